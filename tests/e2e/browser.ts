@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, inject } from 'vitest';
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import { launchChromium } from '../../tools/browser/chromium';
+
+export interface BrowserFixture {
+  baseURL: string;
+  browser(): Browser;
+  /** A new page in a fresh context; console errors and page errors are collected in errors. */
+  openPage(path: string, options?: { viewport?: { width: number; height: number } }): Promise<OpenedPage>;
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+}
+
+/** Starts one Chromium for the test file and closes it after. */
+export function useBrowser(): BrowserFixture {
+  let browser: Browser | undefined;
+  const baseURL = inject('baseURL');
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    baseURL,
+    browser: () => {
+      if (!browser) throw new Error('browser not started');
+      return browser;
+    },
+    async openPage(path, options = {}) {
+      if (!browser) throw new Error('browser not started');
+      const context = await browser.newContext({ viewport: options.viewport ?? { width: 420, height: 760 } });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (msg: ConsoleMessage) => {
+        if (msg.type() === 'error') errors.push(`${msg.text()} @ ${msg.location().url}`);
+      });
+      page.on('pageerror', (err) => errors.push(err.message));
+      await page.goto(baseURL + path, { waitUntil: 'load' });
+      return { page, context, errors };
+    },
+  };
+}

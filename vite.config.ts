@@ -1,0 +1,30 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/** The pages of the build: each is an index.html under pages/. */
+const PAGES = {
+  index: 'index.html',
+  game: 'game/index.html',
+  parent: 'parent/index.html',
+  host: 'host/index.html',
+};
+const input = Object.fromEntries(Object.entries(PAGES).map(([name, file]) => [name, `${root}pages/${file}`]));
+
+// One multi-page build: every page's HTML lives under pages/, and its script under its subsystem's folder.
+// Generated resources (pictures, atlases, sounds) are copied as they are from build/public.
+export default defineConfig({
+  root: `${root}pages`,
+  base: '/',
+  publicDir: `${root}build/public`,
+  plugins: [vue()],
+  server: { fs: { allow: [root] } },
+  build: {
+    outDir: `${root}dist`,
+    emptyOutDir: true,
+    target: 'es2020',
+    rollupOptions: { input },
+  },
+});
