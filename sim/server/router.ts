@@ -18,11 +18,59 @@ export interface SimReply {
 
 export type SimHandler = (req: SimRequest) => SimReply | Promise<SimReply>;
 
+/** One line of the request log: what came in, with secrets masked. */
+export interface SimLogEntry {
+  time: number;
+  method: string;
+  path: string;
+  act: string | null;
+  status: number;
+  /** The body's fields as sent, secrets masked (see redact). */
+  fields: Record<string, unknown>;
+}
+
+const SECRET_KEYS =
+  /^(password|passwd|pwd|code|sms_?code|verify_?code|captcha|phone|mobile|tel|token|access_?token|secret|key|sign)$/i;
+
+/** Masks the values of secret fields (passwords, codes, phone numbers, tokens) at any depth. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 6 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = SECRET_KEYS.test(k) && v !== '' && v !== null && v !== undefined ? '***' : redact(v, depth + 1);
+  }
+  return out;
+}
+
+/** Reads a body as JSON, as a form or as a query text; anything else gives no fields. */
+export function parseFields(body: string): Record<string, unknown> {
+  const text = body.trim();
+  if (!text) return {};
+  if (text.startsWith('{')) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? (parsed as Record<string, unknown>)
+        : {};
+    } catch {
+      return {};
+    }
+  }
+  if (text.includes('=')) return Object.fromEntries(new URLSearchParams(text));
+  return {};
+}
+
 const MAX_BODY = 8 * 1024 * 1024;
 
 /** Routes of the stand-in servers, by method and exact path. */
 export class SimRouter {
   private routes = new Map<string, SimHandler>();
+  private actions = new Map<string, Map<string, SimHandler>>();
+  /** Every request answered, oldest first, for tests and the console. */
+  readonly log: SimLogEntry[] = [];
+  /** Print one line per request. */
+  verbose = false;
 
   constructor(readonly prefix = '/sim/') {}
 
@@ -30,31 +78,56 @@ export class SimRouter {
     this.routes.set(`${method.toUpperCase()} ${path}`, handler);
   }
 
+  /**
+   * A script that dispatches on its "act" query value ("/sim/api/api.php?act=qelt_login"), any method.
+   * Unknown actions answer a JSON 404.
+   */
+  addAction(path: string, act: string, handler: SimHandler): void {
+    let byAct = this.actions.get(path);
+    if (!byAct) {
+      byAct = new Map();
+      this.actions.set(path, byAct);
+    }
+    byAct.set(act, handler);
+  }
+
   /** Answers requests under the prefix; returns false for any other path. */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (!url.pathname.startsWith(this.prefix)) return false;
     const method = (req.method ?? 'GET').toUpperCase();
-    const handler = this.routes.get(`${method} ${url.pathname}`);
-    if (!handler) {
-      send(res, { status: 404, json: { errcode: 404, errmsg: 'not found', path: url.pathname } });
-      return true;
-    }
+    const act = url.searchParams.get('act');
+    const handler =
+      this.routes.get(`${method} ${url.pathname}`) ??
+      (act !== null ? this.actions.get(url.pathname)?.get(act) : undefined);
+    let body = '';
+    let reply: SimReply;
     try {
-      const body = await readBody(req);
-      const reply = await handler({
-        method,
-        path: url.pathname,
-        query: url.searchParams,
-        headers: req.headers,
-        body,
-      });
-      send(res, reply);
+      body = await readBody(req);
+      reply = handler
+        ? await handler({ method, path: url.pathname, query: url.searchParams, headers: req.headers, body })
+        : { status: 404, json: { errcode: 404, errmsg: 'not found', path: url.pathname } };
     } catch (err) {
       console.error(`[sim] ${method} ${url.pathname} failed:`, err instanceof Error ? err.message : err);
-      send(res, { status: 500, json: { errcode: 500, errmsg: 'internal error' } });
+      reply = { status: 500, json: { errcode: 500, errmsg: 'internal error' } };
     }
+    this.record(method, url, act, reply.status ?? 200, body);
+    send(res, reply);
     return true;
+  }
+
+  private record(method: string, url: URL, act: string | null, status: number, body: string): void {
+    const fields = redact({ ...Object.fromEntries(url.searchParams), ...parseFields(body) }) as Record<
+      string,
+      unknown
+    >;
+    this.log.push({ time: Date.now(), method, path: url.pathname, act, status, fields });
+    if (this.log.length > 2000) this.log.splice(0, this.log.length - 2000);
+    if (this.verbose) {
+      console.log(
+        `[sim] ${status} ${method} ${url.pathname}${act ? `?act=${act}` : ''} ${JSON.stringify(fields)}`,
+      );
+    }
   }
 }
 

@@ -9,6 +9,7 @@ if (!existsSync(join(DEFAULT_DIST, 'index.html'))) {
 }
 
 const dev = await startDevServer({ port, host: process.env.HOST ?? '127.0.0.1' });
+dev.sim.verbose = true;
 console.log(`Pomelina is served on ${dev.url}`);
 console.log(`  ${dev.url}/         index of the pages`);
 console.log(`  ${dev.url}/game/    the game in a plain browser`);
