@@ -1,13 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { createSimServer, type SimRouter } from '../../sim/server/index';
+import { createSimServer, type SimServer } from '../../sim/server/index';
 import { serveStatic } from './static';
 
 export interface DevServer {
   url: string;
   port: number;
-  sim: SimRouter;
+  sim: SimServer;
   server: Server;
   close(): Promise<void>;
 }
