@@ -1,4 +1,5 @@
 import { SimRouter } from './router';
+import { registerParentApi } from './parent/index';
 
 /**
  * The stand-ins of the maker's servers, mounted on the dev server:
@@ -6,6 +7,7 @@ import { SimRouter } from './router';
  */
 export function createSimServer(): SimRouter {
   const router = new SimRouter('/sim/');
+  registerParentApi(router);
   return router;
 }
 
