@@ -6,7 +6,7 @@ import { registerParentApi } from './index';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
 const sms: Record<string, string> = {};
-let clock = 1_800_000_000;
+const clock = 1_800_000_000;
 const router = new SimRouter('/sim/');
 registerParentApi(router, { now: () => clock, smsOutbox: (phone, code) => (sms[phone] = code) });
 let server: Server;
