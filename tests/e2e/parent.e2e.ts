@@ -34,6 +34,14 @@ function topRoute(frame: Frame): Promise<string | null> {
 }
 
 describe('the parent centre inside the simulated host', () => {
+  it.each([
+    ['/parent/?host=vorn', true],
+    ['/parent/', false],
+  ])('%s is served with the host bridge library: %s', async (path, withBridge) => {
+    const html = await (await fetch(fx.baseURL + path)).text();
+    expect(html.includes('src="/sim/vorn/bridge.js"')).toBe(withBridge);
+  });
+
   it('runs in host mode: the bridge is the shell simulator and the entry page asks the host for its mode', async () => {
     const { page, context, errors } = await fx.openPage('/host/');
     const frame = await parentFrame(page);
