@@ -9,7 +9,7 @@ const ZINDLE = '/zindle_api.php?act=';
 const deviceId = () => get_open_id();
 const accountId = () => getLoginInfo().openId;
 
-export function getALLGameDataFromNet(): Reply {
+export async function getALLGameDataFromNet(): Reply {
   return post(`${ZINDLE}get_all_qv_game_data`, { type: 1, c_type: 1 });
 }
 
@@ -30,15 +30,15 @@ export async function login_platfrom(): Reply {
   return reply;
 }
 
-export function getAllVARuvus(): Reply {
+export async function getAllVARuvus(): Reply {
   return post(`${ZINDLE}get_all_qv_games`, { type: 1 });
 }
 
-export function sendSms(phone: string): Reply {
+export async function sendSms(phone: string): Reply {
   return post(`${ZINDLE}send_sms`, { phone_number: phone, sms_type: 1 });
 }
 
-export function verify_sms(phone: string, code: string): Reply {
+export async function verify_sms(phone: string, code: string): Reply {
   return post(`${ZINDLE}verify_sms`, {
     phone_number: phone,
     sms_type: 1,
@@ -48,25 +48,25 @@ export function verify_sms(phone: string, code: string): Reply {
 }
 
 /** A feedback with at most one picture (base64 text); without one, no picture field is sent. */
-export function sendFeedback(content: string, tel: string, picture?: string): Reply {
+export async function sendFeedback(content: string, tel: string, picture?: string): Reply {
   const fields: Record<string, unknown> = { userid: deviceId(), type: 1 };
   if (picture) fields.base64_img_content_list = JSON.stringify([picture]);
   return post(`${ZINDLE}save_feedback`, { ...fields, content, tel });
 }
 
-export function getFeedbacks(): Reply {
+export async function getFeedbacks(): Reply {
   return post(`${ZINDLE}get_feedbacks`, { userid: deviceId(), page_index: 0, page_size: 10 });
 }
 
-export function getShopInfo(): Reply {
+export async function getShopInfo(): Reply {
   return post(`${ZINDLE}get_shop_info`, { mydata_version: getMyDataVersion() });
 }
 
-export function getOrderHistory(): Reply {
+export async function getOrderHistory(): Reply {
   return post(`${ZINDLE}get_history_order`, { openid: accountId(), type: 10 });
 }
 
-export function getOrderId(product: string, userid: string): Reply {
+export async function getOrderId(product: string, userid: string): Reply {
   return post('/api.php?act=addOrder', {
     app_type: 1,
     product_id: product,
@@ -82,7 +82,7 @@ export interface WechatOrder {
   openid: string;
 }
 
-export function other_wechat_order(order: WechatOrder): Reply {
+export async function other_wechat_order(order: WechatOrder): Reply {
   return getPay('/app/index.php', {
     c: 'entry',
     a: 'wxapp',
@@ -99,6 +99,6 @@ export function other_wechat_order(order: WechatOrder): Reply {
   });
 }
 
-export function other_wechat_pay_result(openid: string, orderId: string): Reply {
+export async function other_wechat_pay_result(openid: string, orderId: string): Reply {
   return post(`${ZINDLE}get_order_status`, { openid, order_id: orderId });
 }

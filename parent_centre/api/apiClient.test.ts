@@ -215,8 +215,12 @@ describe('apiClient replies', () => {
     await expect(reply).rejects.toMatchObject({ name: 'RequestError', kind });
   });
 
-  it('fails every request while the host answers no readable app information', async () => {
-    host.script('getAppInfo', { answer: 'not json' });
+  it.each([
+    ['unreadable app information', 'getAppInfo', { answer: 'not json' }],
+    ['no app information', 'getAppInfo', { answer: '' }],
+    ['a failing device record', 'ad.get_android_info', { throws: 'bridge broken' }],
+  ] as const)('rejects, without sending, while the host gives %s', async (_name, method, scripted) => {
+    host.script(method, scripted);
     await expect(apiClient.getFeedbacks()).rejects.toThrow();
     expect(FakeXhr.sent).toHaveLength(0);
   });

@@ -8,15 +8,15 @@ const deviceId = () => get_open_id();
 const accountId = () => getLoginInfo().openId;
 const version = () => getMyDataVersion();
 
-export function other_alipay_order(product: string, userid: string): Reply {
+export async function other_alipay_order(product: string, userid: string): Reply {
   return post('/alipay.php?act=add_alipay_order', { product_id: product, userid, mydata_version: version() });
 }
 
-export function other_alipay_result(orderId: string, userid: string): Reply {
+export async function other_alipay_result(orderId: string, userid: string): Reply {
   return post('/alipay.php?act=get_alipay_result', { order_id: orderId, userid });
 }
 
-export function getWechatAppOrder(product: string): Reply {
+export async function getWechatAppOrder(product: string): Reply {
   return post('/webchatpay.php?act=add_order', {
     product_id: product,
     userid: accountId(),
@@ -24,7 +24,7 @@ export function getWechatAppOrder(product: string): Reply {
   });
 }
 
-export function getWechatAppResult(orderId: string): Reply {
+export async function getWechatAppResult(orderId: string): Reply {
   return post('/webchatpay.php?act=get_result', {
     userid: accountId(),
     order_id: orderId,
@@ -32,11 +32,11 @@ export function getWechatAppResult(orderId: string): Reply {
   });
 }
 
-export function phone_login(token: string, verifyId: string): Reply {
+export async function phone_login(token: string, verifyId: string): Reply {
   return post('/zindle_api.php?act=phone_login', { verify_id: verifyId, token, userid: deviceId() });
 }
 
-export function verify_xiaomi_session(xmUid: string, xmSession: string): Reply {
+export async function verify_xiaomi_session(xmUid: string, xmSession: string): Reply {
   return post('/xiaomi.php?act=verify_session', {
     app_type: 1,
     userid: deviceId(),
@@ -45,11 +45,11 @@ export function verify_xiaomi_session(xmUid: string, xmSession: string): Reply {
   });
 }
 
-export function xiaomi_bind_phone(phone: string): Reply {
+export async function xiaomi_bind_phone(phone: string): Reply {
   return post('/api.php?act=send_sms', { app_type: 1, userid: deviceId(), phoneNumber: phone, sms_type: 1 });
 }
 
-export function xiaomi_bind_verify_sms(phone: string, code: string): Reply {
+export async function xiaomi_bind_verify_sms(phone: string, code: string): Reply {
   return post('/api.php?act=verify_sms', {
     app_type: 1,
     userid: deviceId(),
@@ -59,7 +59,7 @@ export function xiaomi_bind_verify_sms(phone: string, code: string): Reply {
   });
 }
 
-export function xiaomi_add_order(product: string): Reply {
+export async function xiaomi_add_order(product: string): Reply {
   return post('/api.php?act=addOrder', {
     app_type: 1,
     userid: deviceId(),
@@ -68,7 +68,7 @@ export function xiaomi_add_order(product: string): Reply {
   });
 }
 
-export function xiaomi_pay_result(xmUid: string, orderId: string): Reply {
+export async function xiaomi_pay_result(xmUid: string, orderId: string): Reply {
   return post('/xiaomi.php?act=get_pay_result', {
     app_type: 1,
     userid: deviceId(),
@@ -78,11 +78,11 @@ export function xiaomi_pay_result(xmUid: string, orderId: string): Reply {
   });
 }
 
-export function huawei_login(code: string): Reply {
+export async function huawei_login(code: string): Reply {
   return post('/huawei.php?act=get_open_id', { app_type: 1, userid: deviceId(), code });
 }
 
-export function huawei_check_pay_sign(content: string, sign: string): Reply {
+export async function huawei_check_pay_sign(content: string, sign: string): Reply {
   return post('/huawei.php?act=check_pay_sign', {
     app_type: 1,
     userid: deviceId(),
