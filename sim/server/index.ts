@@ -1,6 +1,7 @@
 import { registerApi } from './api/routes';
 import { registerFiles } from './files/routes';
 import { registerPay } from './pay/routes';
+import { registerParentApi } from './parent/index';
 import { SimRouter } from './router';
 import { API_ROOT, FILES_ROOT, PAY_ROOT, SimState } from './state';
 
@@ -18,6 +19,7 @@ export function createSimServer(): SimServer {
   registerApi(router, router.state.api, API_ROOT);
   registerPay(router, router.state.pay, PAY_ROOT);
   registerFiles(router, FILES_ROOT);
+  registerParentApi(router);
   return router;
 }
 

@@ -118,6 +118,11 @@ export class SimRouter {
     byAct.set(act, handler);
   }
 
+  /** The handler of a script's action, if one is registered. */
+  getAction(path: string, act: string): SimHandler | undefined {
+    return this.actions.get(path)?.get(act);
+  }
+
   /** Answers requests under the prefix; returns false for any other path. */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const raw = req.url ?? '/';
