@@ -1,0 +1,5 @@
+/** Console logging of the framework; one place so tests can silence or watch it. */
+export const log = {
+  info: (...args: unknown[]): void => console.log(...args),
+  error: (...args: unknown[]): void => console.error(...args),
+};
