@@ -1,4 +1,10 @@
-/** The engine's public face: what the framework, the game and the tests import. */
+/**
+ * The engine's public face: what the framework, the game and the tests import.
+ *
+ * Start-up on the page: `await boot({ canvas, designWidth: 750, designHeight: 1334 })` brings up drawing,
+ * input, sound and the main loop; then the caller runs its own start-up and `director.loadScene(first)`
+ * (or passes `launchScene`). In Node nothing runs by itself: tests call `director.step(dt)`.
+ */
 export { Node } from './core/node';
 export { Component, type ComponentClass } from './core/component';
 export { Scene, type SceneFactory } from './core/scene';

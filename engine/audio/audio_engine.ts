@@ -29,7 +29,6 @@ export class AudioEngine {
   private sounds = new Map<number, Playing>();
   private nextId = 1;
   private musicId = -1;
-  private effectIds = new Set<number>();
   private musicVolume = 1;
   private effectsVolume = 1;
   private unlocked = false;
@@ -65,7 +64,6 @@ export class AudioEngine {
 
   private forget(id: number): void {
     this.sounds.delete(id);
-    this.effectIds.delete(id);
     if (id === this.musicId) this.musicId = -1;
   }
 
@@ -150,26 +148,28 @@ export class AudioEngine {
   getMusicVolume(): number {
     return this.musicVolume;
   }
+  /** Plays at the effects volume. Every sound that is not the music counts as an effect below. */
   playEffect(clip: AudioClip | string, loop = false): number {
-    const id = this.play(clip, loop, this.effectsVolume);
-    this.effectIds.add(id);
-    return id;
+    return this.play(clip, loop, this.effectsVolume);
+  }
+  private effects(): number[] {
+    return [...this.sounds.keys()].filter((id) => id !== this.musicId);
   }
   stopEffect(id: number): void {
-    if (this.effectIds.has(id)) this.stop(id);
+    if (id !== this.musicId) this.stop(id);
   }
   stopAllEffects(): void {
-    for (const id of [...this.effectIds]) this.stop(id);
+    for (const id of this.effects()) this.stop(id);
   }
   pauseAllEffects(): void {
-    for (const id of this.effectIds) this.pause(id);
+    for (const id of this.effects()) this.pause(id);
   }
   resumeAllEffects(): void {
-    for (const id of this.effectIds) this.resume(id);
+    for (const id of this.effects()) this.resume(id);
   }
+  /** The volume of effects played from now on. */
   setEffectsVolume(v: number): void {
     this.effectsVolume = v;
-    for (const id of this.effectIds) this.setVolume(id, v);
   }
   getEffectsVolume(): number {
     return this.effectsVolume;

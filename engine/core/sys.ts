@@ -3,19 +3,19 @@ import { Size } from './math';
 import { MemoryStorage, type StorageLike } from './storage';
 
 export const PLATFORMS = {
-  DESKTOP_BROWSER: 'DESKTOP_BROWSER',
-  MOBILE_BROWSER: 'MOBILE_BROWSER',
-  ANDROID: 'ANDROID',
-  IPHONE: 'IPHONE',
-  IPAD: 'IPAD',
-  WECHAT_GAME: 'WECHAT_GAME',
-  QQ_PLAY: 'QQ_PLAY',
-  BYTEDANCE_GAME: 'BYTEDANCE_GAME',
-  BAIDU_GAME: 'BAIDU_GAME',
-  VIVO_GAME: 'VIVO_GAME',
-  OPPO_GAME: 'OPPO_GAME',
-  HUAWEI_GAME: 'HUAWEI_GAME',
-  XIAOMI_GAME: 'XIAOMI_GAME',
+  DESKTOP_BROWSER: 'desktopbrowser',
+  MOBILE_BROWSER: 'mobilebrowser',
+  ANDROID: 'android',
+  IPHONE: 'iphone',
+  IPAD: 'ipad',
+  WECHAT_GAME: 'wechatgame',
+  QQ_PLAY: 'qqplay',
+  BYTEDANCE_GAME: 'bytedancegame',
+  BAIDU_GAME: 'baidugame',
+  VIVO_GAME: 'vivogame',
+  OPPO_GAME: 'oppogame',
+  HUAWEI_GAME: 'huaweigame',
+  XIAOMI_GAME: 'xiaomigame',
 } as const;
 
 export const OSES = {

@@ -14,10 +14,13 @@ export interface BootOptions {
   settings?: Partial<SysSettings>;
   /** Cap of the device pixel ratio (4 unless given). */
   maxPixelRatio?: number;
+  /** A scene to load once the engine is up; without it the caller loads the first scene itself. */
+  launchScene?: string;
 }
 
 let booted = false;
 
+/** Resolves once drawing, input, sound and the main loop run; no scene is loaded unless launchScene is given. */
 export async function boot(opts: BootOptions): Promise<void> {
   if (booted) throw new Error('engine already booted');
   booted = true;
@@ -40,6 +43,7 @@ export async function boot(opts: BootOptions): Promise<void> {
   await resources.loadManifest().catch((err: unknown) => console.error('resource manifest not loaded', err));
   await startPixi({ canvas: opts.canvas, maxPixelRatio: opts.maxPixelRatio ?? 4 });
   startLoop();
+  if (opts.launchScene) director.loadScene(opts.launchScene);
 }
 
 /** The main loop on requestAnimationFrame; the clock is elapsed time, capped so a stall does not jump. */

@@ -18,6 +18,7 @@ export interface NodeSummary {
 }
 
 export interface EngineHook {
+  director: typeof director;
   sceneName(): string | null;
   find(nameOrPath: string): NodeSummary | null;
   tap(nameOrPath: string): boolean;
@@ -48,6 +49,7 @@ export function installHook(screen: Screen): void {
     screen.canvas.dispatchEvent(new PointerEvent(type, init));
   };
   const hook: EngineHook = {
+    director,
     sceneName: () => director.getScene()?.name ?? null,
     find(nameOrPath) {
       const n = findNode(nameOrPath);

@@ -9,6 +9,17 @@ import { baseName, inFolder, resourceKey } from './paths';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AssetType = abstract new (...args: any[]) => unknown;
+/** Type names accepted in place of the classes. */
+const TYPE_NAMES = {
+  audio: AudioClip,
+  spriteFrame: SpriteFrame,
+  sprite: SpriteFrame,
+  atlas: SpriteAtlas,
+  prefab: Prefab,
+  json: JsonAsset,
+} satisfies Record<string, AssetType>;
+
+export type TypeArg = AssetType | keyof typeof TYPE_NAMES | null;
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 
 /** Makes one kind of asset from its manifest entry. */
@@ -84,16 +95,16 @@ export class Resources {
     return this.manifest;
   }
 
-  load<T>(path: string, type: AssetType | null, cb: LoadCallback<T>): void;
+  load<T>(path: string, type: TypeArg, cb: LoadCallback<T>): void;
   load<T>(path: string, cb: LoadCallback<T>): void;
-  load<T>(path: string, typeOrCb: AssetType | null | LoadCallback<T>, cb?: LoadCallback<T>): void {
+  load<T>(path: string, typeOrCb: TypeArg | LoadCallback<T>, cb?: LoadCallback<T>): void {
     const [type, done] = splitArgs(typeOrCb, cb);
     deliver(this.get(resourceKey(path), type), done);
   }
 
-  loadDir<T>(path: string, type: AssetType | null, cb: LoadCallback<T[]>): void;
+  loadDir<T>(path: string, type: TypeArg, cb: LoadCallback<T[]>): void;
   loadDir<T>(path: string, cb: LoadCallback<T[]>): void;
-  loadDir<T>(path: string, typeOrCb: AssetType | null | LoadCallback<T[]>, cb?: LoadCallback<T[]>): void {
+  loadDir<T>(path: string, typeOrCb: TypeArg | LoadCallback<T[]>, cb?: LoadCallback<T[]>): void {
     const [type, done] = splitArgs(typeOrCb, cb);
     const job = this.loadManifest().then((m) => {
       const keys = Object.keys(m.resources).filter((k) => inFolder(k, path) && this.fits(m.resources[k], type));
@@ -148,9 +159,12 @@ export class Resources {
   }
 }
 
-function splitArgs<T>(typeOrCb: AssetType | null | LoadCallback<T>, cb?: LoadCallback<T>): [AssetType | null, LoadCallback<T>] {
-  if (cb) return [typeOrCb as AssetType | null, cb];
-  return [null, typeOrCb as LoadCallback<T>];
+function splitArgs<T>(typeOrCb: TypeArg | LoadCallback<T>, cb?: LoadCallback<T>): [AssetType | null, LoadCallback<T>] {
+  if (!cb) return [null, typeOrCb as LoadCallback<T>];
+  if (typeof typeOrCb !== 'string') return [typeOrCb as AssetType | null, cb];
+  const type = (TYPE_NAMES as Record<string, AssetType>)[typeOrCb];
+  if (!type) throw new Error(`unknown resource type "${typeOrCb}"`);
+  return [type, cb];
 }
 
 function deliver<T>(job: Promise<unknown>, cb: LoadCallback<T> | undefined): void {
