@@ -27,7 +27,7 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
   const globals = { ...options.globals };
   const storage = memoryStorage();
   const sys: EngineSysLike = {
-    platform: 'browser',
+    platform: 'DESKTOP_BROWSER',
     os: '',
     isNative: false,
     isBrowser: true,

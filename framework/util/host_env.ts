@@ -30,11 +30,11 @@ export interface HostEnv {
   random(): number;
 }
 
-/** Platform texts of the engine that the host tests compare with. */
+/** Platform texts of the engine that the host tests compare with ("vorn" is set by the game's boot). */
 export const PLATFORM = {
-  wechat: 'wechatgame',
-  qqplay: 'qqplay',
-  baidu: 'baidugame',
+  wechat: 'WECHAT_GAME',
+  qqplay: 'QQ_PLAY',
+  baidu: 'BAIDU_GAME',
   vorn: 'vorn',
 } as const;
 
@@ -52,7 +52,7 @@ function memoryStorage(): KeyValueStorage {
 export function browserSys(): EngineSysLike {
   const g = globalThis as { localStorage?: KeyValueStorage; navigator?: { language?: string } };
   return {
-    platform: 'browser',
+    platform: 'DESKTOP_BROWSER',
     os: '',
     isNative: false,
     isBrowser: true,
