@@ -27,7 +27,7 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
   const globals = { ...options.globals };
   const storage = memoryStorage();
   const sys: EngineSysLike = {
-    platform: 'DESKTOP_BROWSER',
+    platform: 'desktopbrowser',
     os: '',
     isNative: false,
     isBrowser: true,

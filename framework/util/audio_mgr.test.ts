@@ -98,7 +98,7 @@ describe('audio manager', () => {
     ['vivo', { globals: { qg: fakeQuickGame('vivo') } }, []],
     [
       'WeChat',
-      { globals: { wx: fakeSyncStorage() }, sys: { platform: 'WECHAT_GAME' } },
+      { globals: { wx: fakeSyncStorage() }, sys: { platform: 'wechatgame' } },
       ['pauseAll', 'resumeAll'],
     ],
   ])('on %s leaves out what that host does itself', (_name, options, calls) => {

@@ -3,6 +3,8 @@
  * the engine's platform facts, the clock and random numbers. Tests install a fake host with `setHostEnv`.
  */
 
+import { PLATFORMS } from '../../engine/core/sys';
+
 export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -32,9 +34,9 @@ export interface HostEnv {
 
 /** Platform texts of the engine that the host tests compare with ("vorn" is set by the game's boot). */
 export const PLATFORM = {
-  wechat: 'WECHAT_GAME',
-  qqplay: 'QQ_PLAY',
-  baidu: 'BAIDU_GAME',
+  wechat: PLATFORMS.WECHAT_GAME,
+  qqplay: PLATFORMS.QQ_PLAY,
+  baidu: PLATFORMS.BAIDU_GAME,
   vorn: 'vorn',
 } as const;
 
@@ -52,7 +54,7 @@ function memoryStorage(): KeyValueStorage {
 export function browserSys(): EngineSysLike {
   const g = globalThis as { localStorage?: KeyValueStorage; navigator?: { language?: string } };
   return {
-    platform: 'DESKTOP_BROWSER',
+    platform: PLATFORMS.DESKTOP_BROWSER,
     os: '',
     isNative: false,
     isBrowser: true,

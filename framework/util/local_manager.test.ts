@@ -12,7 +12,7 @@ const BACKENDS = {
   },
   wx: () => {
     const wx = fakeSyncStorage();
-    installFakeHost({ globals: { wx }, sys: { platform: 'WECHAT_GAME' } });
+    installFakeHost({ globals: { wx }, sys: { platform: 'wechatgame' } });
     return { raw: (k: string) => wx.map.get(k) };
   },
   vivo: () => {
@@ -27,7 +27,7 @@ const BACKENDS = {
   },
   bd: () => {
     const swan = fakeSyncStorage();
-    installFakeHost({ globals: { swan }, sys: { platform: 'BAIDU_GAME' } });
+    installFakeHost({ globals: { swan }, sys: { platform: 'baidugame' } });
     return { raw: (k: string) => swan.map.get(k) };
   },
   qq: () => {
