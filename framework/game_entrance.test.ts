@@ -18,6 +18,7 @@ beforeEach(() => {
   audio = fakeAudio();
   vi.spyOn(log, 'info').mockImplementation(() => undefined);
   vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  vi.spyOn(log, 'warn').mockImplementation(() => undefined);
 });
 
 describe('start-up', () => {
@@ -85,7 +86,7 @@ describe('start-up', () => {
     start();
     expect(order).toEqual(['open_wxshare']);
     expect(globalThis._GAMEINIT?.init_mydata_from_ls).toBe(1);
-    expect(log.error).toHaveBeenCalledWith('start-up hook failed:', expect.any(Error));
+    expect(log.warn).toHaveBeenCalledWith('start-up hook failed:', expect.any(Error));
   });
 
   it('creates nothing twice when the entry runs again', () => {

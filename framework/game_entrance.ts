@@ -86,7 +86,10 @@ function setAnalyticsHook(cfg: GameInitRecord): void {
   globalThis._wx = globalThis._PF!.is_wx() ? hostEnv().global('wx') : ANALYTICS_STUB;
 }
 
-/** Base object start, the adapter's start hook and the error hook; a failure ends the block and is logged. */
+/**
+ * Base object start, the adapter's start hook and the error hook. A failure ends the block and start-up goes on;
+ * an adapter without a start hook fails here too, by design.
+ */
 function runGuardedStart(): void {
   try {
     globalThis._G!.init?.();
@@ -94,7 +97,7 @@ function runGuardedStart(): void {
     (pf.open_wxshare as () => void)();
     pf.set_error_catch();
   } catch (e) {
-    log.error('start-up hook failed:', e);
+    log.warn('start-up hook failed:', e);
   }
 }
 

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { hostEnv, PLATFORM } from './host_env';
 
 /** The host's bridge object in the host's web view. */
@@ -40,7 +41,13 @@ export const is_ks = (): boolean => !!g('kwaigame');
 export const is_uc = (): boolean => !!g('uc');
 export const is_xiaomiSpeaker = (): boolean => {
   const bridge = hostBridge();
-  return !!bridge && bridge.call('sp.isSpeaker') === 'true';
+  if (!bridge) return false;
+  try {
+    return bridge.call('sp.isSpeaker') === 'true';
+  } catch (e) {
+    log.error('sp.isSpeaker failed:', e);
+    return false;
+  }
 };
 export const is_vorn = (): boolean => sys().platform === PLATFORM.vorn && !is_xiaomiSpeaker();
 
