@@ -58,6 +58,19 @@ describe('start-up', () => {
     expect(globalThis._G?.tmp_my_init_datas).not.toHaveProperty('my_cur_userdata');
   });
 
+  it('installs the adapter after every other object, and reads saved data after its start hook', () => {
+    let atInstall: unknown;
+    registerAdapter('other', (pf: PlatformObject) => {
+      const g = globalThis._G!;
+      atInstall = [!!globalThis._LIB, !!globalThis._S, !!g.audioMgr, !!globalThis._LM, typeof g.save_key];
+      pf.open_wxshare = () => globalThis._LM!.setObject('my_cur_userdata', { userid: 'fresh' });
+    });
+    host.storage.setItem('my_cur_userdata', '{"userid":"stale"}');
+    start();
+    expect(atInstall).toEqual([true, true, true, true, 'function']);
+    expect(globalThis._G?.my_cur_userdata).toEqual({ userid: 'fresh' });
+  });
+
   it('takes a stored download root before the adapter starts', () => {
     host.storage.setItem('down_load_url', 'https://files.example/');
     let seen: unknown;
