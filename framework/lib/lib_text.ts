@@ -28,8 +28,13 @@ export function str_show_count(text: string, part: string): number {
   return text.split(part).length - 1;
 }
 
-export const buffer2string = (buffer: ArrayBuffer | Uint8Array): string =>
-  String.fromCharCode(...new Uint8Array(buffer instanceof Uint8Array ? buffer : new Uint8Array(buffer)));
+/** One character per byte; built in chunks so that large buffers do not overflow the call stack. */
+export function buffer2string(buffer: ArrayBuffer | Uint8Array): string {
+  const bytes = buffer instanceof Uint8Array ? buffer : new Uint8Array(buffer);
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 8192) out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return out;
+}
 
 export function string2buffer(text: string): Uint8Array {
   const out = new Uint8Array(text.length * 2);
