@@ -2,7 +2,7 @@
 import type { Action } from './actions/action';
 import { Component, type ComponentClass } from './component';
 import { queueDestroy } from './destroy_queue';
-import { EventTarget } from './events';
+import { EventTarget, type Handler } from './events';
 import { attachComponent, finishComponent, refreshActive } from './lifecycle';
 import { Color, Mat, Size, Vec2, type Point } from './math';
 
@@ -295,7 +295,11 @@ export class Node extends EventTarget {
   }
 
   addComponent<T extends Component>(type: ComponentClass<T>): T {
-    const c = new type();
+    return this._adoptComponent(new type());
+  }
+
+  /** Attaches a component made elsewhere (instantiate). */
+  _adoptComponent<T extends Component>(c: T): T {
     c.node = this;
     this._components.push(c);
     attachComponent(c);
@@ -335,6 +339,14 @@ export class Node extends EventTarget {
 
   // ---- touch events ----
 
+  /** With useCapture, the handler hears touches of descendants before they do (and its own). */
+  override on<F extends Handler>(type: string, fn: F, target?: unknown, useCapture = false): F {
+    return super.on(useCapture ? captureType(type) : type, fn, target);
+  }
+  override off(type: string, fn?: Handler, target?: unknown, useCapture = false): void {
+    super.off(useCapture ? captureType(type) : type, fn, target);
+  }
+
   /** Stops (or restarts) the node's touch events; recursive covers the subtree. */
   pauseSystemEvents(recursive = false): void {
     if (recursive) this.walk((n) => (n._eventsPaused = true));
@@ -357,10 +369,12 @@ export class Node extends EventTarget {
   }
   stopAction(a: Action): void {
     const i = this._actions.indexOf(a);
-    if (i >= 0) this._actions.splice(i, 1);
+    if (i < 0) return;
+    this._actions.splice(i, 1);
+    a.stop();
   }
   stopAllActions(): void {
-    this._actions.length = 0;
+    for (const a of this._actions.splice(0)) a.stop();
   }
   stopActionByTag(tag: number): void {
     const a = this.getActionByTag(tag);
@@ -376,7 +390,10 @@ export class Node extends EventTarget {
   _tickActions(dt: number): void {
     for (const a of [...this._actions]) {
       if (!this._actions.includes(a)) continue;
-      if (a.step(dt) >= 0) this.stopAction(a);
+      if (a.step(dt) >= 0) {
+        const i = this._actions.indexOf(a);
+        if (i >= 0) this._actions.splice(i, 1);
+      }
     }
   }
 }
@@ -387,4 +404,9 @@ function matches(c: Component, type: ComponentClass | string): boolean {
     if ((Object.prototype.hasOwnProperty.call(p, 'componentName') ? p.componentName : p.name) === type) return true;
   }
   return false;
+}
+
+/** The event name under which capturing handlers of a type are kept. */
+export function captureType(type: string): string {
+  return `capture:${type}`;
 }

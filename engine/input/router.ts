@@ -4,11 +4,11 @@
  */
 import { director } from '../core/director';
 import type { Point } from '../core/math';
-import type { Node } from '../core/node';
+import { captureType, type Node } from '../core/node';
 import { EventTouch, TOUCH_TYPES, Touch, TouchType } from './touch';
 
 function listens(n: Node): boolean {
-  return TOUCH_TYPES.some((t) => n.hasEventListener(t));
+  return TOUCH_TYPES.some((t) => n.hasEventListener(t) || n.hasEventListener(captureType(t)));
 }
 
 /** Nodes that can take a touch, topmost first. */
@@ -23,13 +23,23 @@ function candidates(root: Node): Node[] {
   return out.reverse();
 }
 
-function dispatch(target: Node, type: string, touch: Touch): void {
+/** Capturing handlers from the root down, then the target's own handlers, then bubbling up to the root. */
+export function dispatch(target: Node, type: string, touch: Touch): EventTouch {
   const ev = new EventTouch(type, touch);
   ev.target = target;
-  for (let n: Node | null = target; n && !ev.propagationStopped; n = n.parent) {
+  const path: Node[] = [];
+  for (let n: Node | null = target; n; n = n.parent) path.push(n);
+  for (const n of [...path].reverse()) {
+    if (ev.propagationStopped) return ev;
+    ev.currentTarget = n;
+    n.emit(captureType(type), ev);
+  }
+  for (const n of path) {
+    if (ev.propagationStopped) return ev;
     ev.currentTarget = n;
     n.emit(type, ev);
   }
+  return ev;
 }
 
 export class InputRouter {

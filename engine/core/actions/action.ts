@@ -14,12 +14,15 @@ export interface Action {
   clone(): Action;
   /** Lets callers find an action again (getActionByTag). */
   tag: number;
+  /** Called when the node stops the action, so that composites stop stepping at once. */
+  stop(): void;
 }
 
 /** An action that moves from t = 0 to t = 1 over its duration, through an optional easing curve. */
 export abstract class TimedAction implements Action {
   tag = -1;
   protected target!: Node;
+  protected stopped = false;
   private elapsed = 0;
   private ease: EaseFn | null = null;
 
@@ -34,10 +37,16 @@ export abstract class TimedAction implements Action {
   start(node: Node): void {
     this.target = node;
     this.elapsed = 0;
+    this.stopped = false;
     this.begin(node);
   }
 
+  stop(): void {
+    this.stopped = true;
+  }
+
   step(dt: number): number {
+    if (this.stopped) return -1;
     this.elapsed += dt;
     const t = this.duration > 0 ? Math.min(1, this.elapsed / this.duration) : 1;
     this.update(this.ease ? this.ease(t) : t);
