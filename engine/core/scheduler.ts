@@ -2,6 +2,9 @@
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
+/** Sums of frame times drift; a timer due within this much fires now. */
+const EPSILON = 1e-9;
+
 export type TimerCallback = (dt: number) => void;
 
 interface Timer {
@@ -52,12 +55,12 @@ export class Timers {
     for (const t of [...this.list]) {
       let left = dt;
       while (!t.dead) {
-        if (t.wait > left) {
+        if (t.wait > left + EPSILON) {
           t.wait -= left;
           t.sinceLast += left;
           break;
         }
-        left -= t.wait;
+        left = Math.max(0, left - t.wait);
         t.sinceLast += t.wait;
         if (t.interval === 0) {
           t.sinceLast += left;

@@ -48,9 +48,11 @@ export abstract class TimedAction implements Action {
   step(dt: number): number {
     if (this.stopped) return -1;
     this.elapsed += dt;
-    const t = this.duration > 0 ? Math.min(1, this.elapsed / this.duration) : 1;
+    // Sums of frame times drift; an action due within a nanosecond ends now.
+    const end = this.elapsed >= this.duration - 1e-9;
+    const t = end ? 1 : this.elapsed / this.duration;
     this.update(this.ease ? this.ease(t) : t);
-    return this.elapsed >= this.duration ? this.elapsed - this.duration : -1;
+    return end ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 
   clone(): Action {
