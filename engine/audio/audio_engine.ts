@@ -49,7 +49,14 @@ export class AudioEngine {
   play(clip: AudioClip | string, loop = false, volume = 1): number {
     const url = typeof clip === 'string' ? this.resolveUrl(clip) : clip.url;
     const id = this.nextId++;
-    const entry: Playing = { handle: null as unknown as AudioHandle, url, loop, volume, state: AudioState.PLAYING, onFinish: null };
+    const entry: Playing = {
+      handle: null as unknown as AudioHandle,
+      url,
+      loop,
+      volume,
+      state: AudioState.PLAYING,
+      onFinish: null,
+    };
     this.sounds.set(id, entry);
     entry.handle = this.backend.play({ url, loop, volume, onEnd: () => this.ended(id) });
     return id;

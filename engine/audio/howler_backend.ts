@@ -39,6 +39,7 @@ export class HowlerBackend implements AudioBackend {
 
   unlock(): void {
     const ctx = Howler.ctx;
-    if (ctx && ctx.state === 'suspended') ctx.resume().catch((err: unknown) => console.error('audio unlock failed', err));
+    if (ctx && ctx.state === 'suspended')
+      ctx.resume().catch((err: unknown) => console.error('audio unlock failed', err));
   }
 }

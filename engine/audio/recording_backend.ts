@@ -18,7 +18,8 @@ export class RecordingAudioBackend implements AudioBackend {
     const sound = this.ends.length;
     this.ends.push(opts.onEnd);
     this.calls.push({ op: 'play', sound, url: opts.url, loop: opts.loop, volume: opts.volume });
-    const rec = (op: AudioCall['op'], volume?: number) => this.calls.push({ op, sound, ...(volume === undefined ? {} : { volume }) });
+    const rec = (op: AudioCall['op'], volume?: number) =>
+      this.calls.push({ op, sound, ...(volume === undefined ? {} : { volume }) });
     return {
       stop: () => rec('stop'),
       pause: () => rec('pause'),

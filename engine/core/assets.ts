@@ -23,7 +23,14 @@ export class SpriteFrame {
   /** Anchor inside the frame as PixiJS reads it (x right, y down); centre by default. */
   readonly pivot: { x: number; y: number };
 
-  constructor(opts: { name?: string; native?: unknown; width: number; height: number; originalSize?: Size; pivot?: { x: number; y: number } }) {
+  constructor(opts: {
+    name?: string;
+    native?: unknown;
+    width: number;
+    height: number;
+    originalSize?: Size;
+    pivot?: { x: number; y: number };
+  }) {
     this.name = opts.name ?? '';
     this.native = opts.native ?? null;
     this.rect = new Rect(0, 0, opts.width, opts.height);

@@ -37,7 +37,11 @@ function copyComponents(from: Node, to: Node, map: Map<object, object>): void {
   });
   for (const [src, dst] of pairs) {
     for (const key of Object.keys(src)) {
-      if (!OWN.has(key)) (dst as unknown as Record<string, unknown>)[key] = remap((src as unknown as Record<string, unknown>)[key], map);
+      if (!OWN.has(key))
+        (dst as unknown as Record<string, unknown>)[key] = remap(
+          (src as unknown as Record<string, unknown>)[key],
+          map,
+        );
     }
   }
   for (const [, dst] of pairs) to._adoptComponent(dst);

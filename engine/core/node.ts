@@ -271,7 +271,9 @@ export class Node extends EventTarget {
   }
   /** The same, with the origin at the node's lower-left corner. */
   convertToWorldSpace(p: Point): Vec2 {
-    return this.convertToWorldSpaceAR(new Vec2(p.x - this.anchorX * this.width, p.y - this.anchorY * this.height));
+    return this.convertToWorldSpaceAR(
+      new Vec2(p.x - this.anchorX * this.width, p.y - this.anchorY * this.height),
+    );
   }
   convertToNodeSpace(p: Point): Vec2 {
     const q = this.convertToNodeSpaceAR(p);
@@ -401,7 +403,8 @@ export class Node extends EventTarget {
 function matches(c: Component, type: ComponentClass | string): boolean {
   if (typeof type !== 'string') return c instanceof type;
   for (let p = c.constructor as ComponentClass | null; p && p !== Component; p = Object.getPrototypeOf(p)) {
-    if ((Object.prototype.hasOwnProperty.call(p, 'componentName') ? p.componentName : p.name) === type) return true;
+    if ((Object.prototype.hasOwnProperty.call(p, 'componentName') ? p.componentName : p.name) === type)
+      return true;
   }
   return false;
 }

@@ -25,8 +25,16 @@ function fireTimes(setup: (c: Host, fn: () => void) => void, seconds: number): n
 describe('component timers', () => {
   it.each([
     ['once after a delay', (c: Host, fn: () => void) => c.scheduleOnce(fn, 0.5), [0.5]],
-    ['every interval, repeat + 1 times', (c: Host, fn: () => void) => c.schedule(fn, 0.25, 2), [0.25, 0.5, 0.75]],
-    ['first fire after the delay, then every interval', (c: Host, fn: () => void) => c.schedule(fn, 0.5, 1, 0.2), [0.2, 0.7]],
+    [
+      'every interval, repeat + 1 times',
+      (c: Host, fn: () => void) => c.schedule(fn, 0.25, 2),
+      [0.25, 0.5, 0.75],
+    ],
+    [
+      'first fire after the delay, then every interval',
+      (c: Host, fn: () => void) => c.schedule(fn, 0.5, 1, 0.2),
+      [0.2, 0.7],
+    ],
     ['without interval, once a frame', (c: Host, fn: () => void) => c.schedule(fn, 0, 2), [0.02, 0.03, 0.05]],
   ])('%s', (_label, setup, want) => {
     expect(fireTimes(setup, 1.05)).toEqual(want);

@@ -40,7 +40,13 @@ export async function boot(opts: BootOptions): Promise<void> {
   resources.setBackend(new PageResourceBackend());
   audioEngine.setBackend(new HowlerBackend());
   audioEngine.resolveUrl = (p) => resources.urlOf(p);
-  await resources.loadManifest().catch((err: unknown) => console.error('resource manifest not loaded', err));
+  if (typeof __HAS_RESOURCE_MANIFEST__ !== 'undefined' && !__HAS_RESOURCE_MANIFEST__) {
+    console.warn('this build has no resource manifest; only prefabs and remote pictures load');
+    resources.setManifest({ version: 1, resources: {} });
+  } else
+    await resources
+      .loadManifest()
+      .catch((err: unknown) => console.error('resource manifest not loaded', err));
   await startPixi({ canvas: opts.canvas, maxPixelRatio: opts.maxPixelRatio ?? 4 });
   startLoop();
   if (opts.launchScene) director.loadScene(opts.launchScene);

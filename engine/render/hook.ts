@@ -45,7 +45,15 @@ export function centreOf(n: Node): Point {
 export function installHook(screen: Screen): void {
   const pointer = (type: string, world: Point): void => {
     const c = screen.toClient(world);
-    const init = { pointerId: 1, clientX: c.x, clientY: c.y, bubbles: true, isPrimary: true, pointerType: 'touch', button: 0 };
+    const init = {
+      pointerId: 1,
+      clientX: c.x,
+      clientY: c.y,
+      bubbles: true,
+      isPrimary: true,
+      pointerType: 'touch',
+      button: 0,
+    };
     screen.canvas.dispatchEvent(new PointerEvent(type, init));
   };
   const hook: EngineHook = {
@@ -56,7 +64,16 @@ export function installHook(screen: Screen): void {
       if (!n) return null;
       const w = n.getWorldPosition();
       const c = screen.toClient(centreOf(n));
-      return { name: n.name, active: n.active, activeInHierarchy: n.activeInHierarchy, x: w.x, y: w.y, width: n.width, height: n.height, client: { x: c.x, y: c.y } };
+      return {
+        name: n.name,
+        active: n.active,
+        activeInHierarchy: n.activeInHierarchy,
+        x: w.x,
+        y: w.y,
+        width: n.width,
+        height: n.height,
+        client: { x: c.x, y: c.y },
+      };
     },
     tap(nameOrPath) {
       const n = findNode(nameOrPath);
@@ -75,7 +92,10 @@ export function installHook(screen: Screen): void {
       pointer('pointerdown', from);
       const steps = 8;
       for (let i = 1; i <= steps; i++) {
-        pointer('pointermove', { x: from.x + ((end.x - from.x) * i) / steps, y: from.y + ((end.y - from.y) * i) / steps });
+        pointer('pointermove', {
+          x: from.x + ((end.x - from.x) * i) / steps,
+          y: from.y + ((end.y - from.y) * i) / steps,
+        });
       }
       pointer('pointerup', end);
       return true;

@@ -21,7 +21,15 @@ export class PageResourceBackend implements ResourceBackend {
     return Object.entries(data.frames).map(([name, f]) => {
       const frame = new Rectangle(f.frame.x, f.frame.y, f.frame.w, f.frame.h);
       const native = new Texture({ source: base.source, frame });
-      return { name, native, width: f.frame.w, height: f.frame.h, sourceWidth: f.sourceSize.w, sourceHeight: f.sourceSize.h, pivot: f.anchor };
+      return {
+        name,
+        native,
+        width: f.frame.w,
+        height: f.frame.h,
+        sourceWidth: f.sourceSize.w,
+        sourceHeight: f.sourceSize.h,
+        pivot: f.anchor,
+      };
     });
   }
 }

@@ -8,7 +8,10 @@ import { Mirror } from './mirror';
 import { listenPointers } from './pointer';
 import { Screen } from './screen';
 
-export async function startPixi(opts: { canvas: HTMLCanvasElement; maxPixelRatio: number }): Promise<Application> {
+export async function startPixi(opts: {
+  canvas: HTMLCanvasElement;
+  maxPixelRatio: number;
+}): Promise<Application> {
   const ratio = Math.min(opts.maxPixelRatio, window.devicePixelRatio || 1);
   const screen = new Screen(opts.canvas, ratio);
   screen.measure();

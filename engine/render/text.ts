@@ -7,7 +7,17 @@ const keys = new WeakMap<Text, string>();
 
 export function syncText(node: Node, label: Label, t: Text): void {
   const wrap = label.overflow !== Overflow.NONE && label.enableWrapText && node.width > 0;
-  const key = [label.string, label.fontSize, label.lineHeight, label.fontFamily, label.horizontalAlign, label.isBold, wrap, node.width, node.color.toHex()].join('|');
+  const key = [
+    label.string,
+    label.fontSize,
+    label.lineHeight,
+    label.fontFamily,
+    label.horizontalAlign,
+    label.isBold,
+    wrap,
+    node.width,
+    node.color.toHex(),
+  ].join('|');
   if (keys.get(t) !== key) {
     keys.set(t, key);
     t.text = label.string;
@@ -26,8 +36,14 @@ export function syncText(node: Node, label: Label, t: Text): void {
   // NONE and RESIZE_HEIGHT grow the node to the text.
   if (label.overflow === Overflow.NONE) node.setContentSize(t.width, Math.max(t.height, label.lineHeight));
   else if (label.overflow === Overflow.RESIZE_HEIGHT) node.height = Math.max(t.height, label.lineHeight);
-  const ax = label.horizontalAlign === HorizontalAlign.LEFT ? 0 : label.horizontalAlign === HorizontalAlign.RIGHT ? 1 : 0.5;
-  const ay = label.verticalAlign === VerticalAlign.TOP ? 0 : label.verticalAlign === VerticalAlign.BOTTOM ? 1 : 0.5;
+  const ax =
+    label.horizontalAlign === HorizontalAlign.LEFT
+      ? 0
+      : label.horizontalAlign === HorizontalAlign.RIGHT
+        ? 1
+        : 0.5;
+  const ay =
+    label.verticalAlign === VerticalAlign.TOP ? 0 : label.verticalAlign === VerticalAlign.BOTTOM ? 1 : 0.5;
   // Place the text inside the node's box by the alignment; the box sits on the node's anchor.
   t.anchor.set(ax, ay);
   t.x = (ax - node.anchorX) * node.width;

@@ -3,7 +3,13 @@ import { AudioClip } from '../audio/audio_engine';
 import { JsonAsset, Prefab, SpriteAtlas, SpriteFrame, Texture2D } from '../core/assets';
 import { Size } from '../core/math';
 import type { Node } from '../core/node';
-import { MANIFEST_URL, type AtlasData, type ResourceEntry, type ResourceKind, type ResourceManifest } from '../formats';
+import {
+  MANIFEST_URL,
+  type AtlasData,
+  type ResourceEntry,
+  type ResourceKind,
+  type ResourceManifest,
+} from '../formats';
 import { MemoryResourceBackend, type ResourceBackend } from './backend';
 import { baseName, inFolder, resourceKey } from './paths';
 
@@ -23,7 +29,11 @@ export type TypeArg = AssetType | keyof typeof TYPE_NAMES | null;
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 
 /** Makes one kind of asset from its manifest entry. */
-export type KindLoader = (ctx: { key: string; entry: ResourceEntry; backend: ResourceBackend }) => Promise<unknown>;
+export type KindLoader = (ctx: {
+  key: string;
+  entry: ResourceEntry;
+  backend: ResourceBackend;
+}) => Promise<unknown>;
 
 interface KindInfo {
   type: AssetType;
@@ -50,12 +60,26 @@ export class Resources {
       const map = new Map<string, SpriteFrame>();
       for (const f of frames) {
         const originalSize = new Size(f.sourceWidth, f.sourceHeight);
-        map.set(f.name, new SpriteFrame({ name: f.name, native: f.native, width: f.width, height: f.height, originalSize, pivot: f.pivot }));
+        map.set(
+          f.name,
+          new SpriteFrame({
+            name: f.name,
+            native: f.native,
+            width: f.width,
+            height: f.height,
+            originalSize,
+            pivot: f.pivot,
+          }),
+        );
       }
       return new SpriteAtlas(baseName(key), map);
     });
     this.registerKind('sound', AudioClip, async ({ key, entry }) => new AudioClip(baseName(key), entry.url));
-    this.registerKind('json', JsonAsset, async ({ key, entry, backend }) => new JsonAsset(baseName(key), await backend.fetchJson(entry.url)));
+    this.registerKind(
+      'json',
+      JsonAsset,
+      async ({ key, entry, backend }) => new JsonAsset(baseName(key), await backend.fetchJson(entry.url)),
+    );
   }
 
   setBackend(b: ResourceBackend): void {
@@ -78,6 +102,12 @@ export class Resources {
   /** The address of a resource path, when the manifest is loaded and has it; else the path as given. */
   urlOf(path: string): string {
     return this.manifestNow?.resources[resourceKey(path)]?.url ?? path;
+  }
+
+  /** Uses this manifest instead of fetching one (a build without resources, tests). */
+  setManifest(m: ResourceManifest): void {
+    this.manifestNow = m;
+    this.manifest = Promise.resolve(m);
   }
 
   /** Fetches the manifest now (boot does this so that urlOf answers from the start). */
@@ -107,8 +137,12 @@ export class Resources {
   loadDir<T>(path: string, typeOrCb: TypeArg | LoadCallback<T[]>, cb?: LoadCallback<T[]>): void {
     const [type, done] = splitArgs(typeOrCb, cb);
     const job = this.loadManifest().then((m) => {
-      const keys = Object.keys(m.resources).filter((k) => inFolder(k, path) && this.fits(m.resources[k], type));
-      const prefabKeys = [...this.prefabs.keys()].filter((k) => inFolder(k, path) && (!type || type === Prefab));
+      const keys = Object.keys(m.resources).filter(
+        (k) => inFolder(k, path) && this.fits(m.resources[k], type),
+      );
+      const prefabKeys = [...this.prefabs.keys()].filter(
+        (k) => inFolder(k, path) && (!type || type === Prefab),
+      );
       return Promise.all([...keys, ...prefabKeys].map((k) => this.get(k, type)));
     });
     deliver(job, done);
@@ -159,7 +193,10 @@ export class Resources {
   }
 }
 
-function splitArgs<T>(typeOrCb: TypeArg | LoadCallback<T>, cb?: LoadCallback<T>): [AssetType | null, LoadCallback<T>] {
+function splitArgs<T>(
+  typeOrCb: TypeArg | LoadCallback<T>,
+  cb?: LoadCallback<T>,
+): [AssetType | null, LoadCallback<T>] {
   if (!cb) return [null, typeOrCb as LoadCallback<T>];
   if (typeof typeOrCb !== 'string') return [typeOrCb as AssetType | null, cb];
   const type = (TYPE_NAMES as Record<string, AssetType>)[typeOrCb];

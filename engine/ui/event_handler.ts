@@ -11,7 +11,12 @@ export class EventHandler {
   handler: string | Fn = '';
   customEventData: unknown = '';
 
-  static create(opts: { target?: Node | null; component?: string; handler: string | Fn; customEventData?: unknown }): EventHandler {
+  static create(opts: {
+    target?: Node | null;
+    component?: string;
+    handler: string | Fn;
+    customEventData?: unknown;
+  }): EventHandler {
     return Object.assign(new EventHandler(), opts);
   }
 
@@ -29,7 +34,9 @@ export class EventHandler {
     const comp = this.target?.getComponent(this.component) as Record<string, unknown> | null | undefined;
     const fn = comp?.[this.handler];
     if (typeof fn !== 'function') {
-      console.error(`event handler ${this.component}.${this.handler} not found on "${this.target?.name ?? ''}"`);
+      console.error(
+        `event handler ${this.component}.${this.handler} not found on "${this.target?.name ?? ''}"`,
+      );
       return;
     }
     (fn as Fn).apply(comp, all);

@@ -41,7 +41,8 @@ export class Layout extends Component {
 
   private row(kids: Node[]): void {
     const total = kids.reduce((s, c) => s + w(c), 0) + this.spacingX * Math.max(0, kids.length - 1);
-    if (this.resizeMode === ResizeMode.CONTAINER) this.node.width = total + this.paddingLeft + this.paddingRight;
+    if (this.resizeMode === ResizeMode.CONTAINER)
+      this.node.width = total + this.paddingLeft + this.paddingRight;
     const rtl = this.horizontalDirection === HorizontalDirection.RIGHT_TO_LEFT;
     let x = rtl ? this.left() + this.node.width - this.paddingRight : this.left() + this.paddingLeft;
     for (const c of kids) {
@@ -52,7 +53,8 @@ export class Layout extends Component {
 
   private column(kids: Node[]): void {
     const total = kids.reduce((s, c) => s + h(c), 0) + this.spacingY * Math.max(0, kids.length - 1);
-    if (this.resizeMode === ResizeMode.CONTAINER) this.node.height = total + this.paddingTop + this.paddingBottom;
+    if (this.resizeMode === ResizeMode.CONTAINER)
+      this.node.height = total + this.paddingTop + this.paddingBottom;
     const down = this.verticalDirection === VerticalDirection.TOP_TO_BOTTOM;
     const bottom = this.top() - this.node.height;
     let y = down ? this.top() - this.paddingTop : bottom + this.paddingBottom;
@@ -79,7 +81,8 @@ export class Layout extends Component {
       x += w(c) + this.spacingX;
       rowH = Math.max(rowH, h(c));
     }
-    if (this.resizeMode === ResizeMode.CONTAINER) this.node.height = this.top() - (y - rowH) + this.paddingBottom;
+    if (this.resizeMode === ResizeMode.CONTAINER)
+      this.node.height = this.top() - (y - rowH) + this.paddingBottom;
   }
 }
 

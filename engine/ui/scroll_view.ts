@@ -71,7 +71,13 @@ export class ScrollView extends Component {
     const next = new Vec2(content.x + (this.horizontal ? d.x : 0), content.y + (this.vertical ? d.y : 0));
     this.place(next);
     const moved = e.getLocation().sub(e.getStartLocation()).mag();
-    if (this.cancelInnerEvents && !this._cancelled && moved > CANCEL_DISTANCE && e.target && e.target !== this.node) {
+    if (
+      this.cancelInnerEvents &&
+      !this._cancelled &&
+      moved > CANCEL_DISTANCE &&
+      e.target &&
+      e.target !== this.node
+    ) {
       this._cancelled = true;
       dispatch(e.target, TouchType.TOUCH_CANCEL, e.touch);
     }

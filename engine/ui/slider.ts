@@ -47,7 +47,10 @@ export class Slider extends Component {
     const p = this.node.convertToNodeSpaceAR(e.getLocation());
     const len = this.length();
     if (len <= 0) return this._progress;
-    const v = this.direction === SliderDirection.Horizontal ? p.x + this.node.anchorX * len : p.y + this.node.anchorY * len;
+    const v =
+      this.direction === SliderDirection.Horizontal
+        ? p.x + this.node.anchorX * len
+        : p.y + this.node.anchorY * len;
     return (v - this._grab) / len;
   }
 

@@ -24,6 +24,7 @@ export class Sprite extends Component {
     this._spriteFrame = f;
     if (!f || !this.node) return;
     if (this.sizeMode === SizeMode.TRIMMED) this.node.setContentSize(f.rect.width, f.rect.height);
-    else if (this.sizeMode === SizeMode.RAW) this.node.setContentSize(f.originalSize.width, f.originalSize.height);
+    else if (this.sizeMode === SizeMode.RAW)
+      this.node.setContentSize(f.originalSize.width, f.originalSize.height);
   }
 }

@@ -49,10 +49,20 @@ describe('actions over time', () => {
     ['two jumps are down between hops', () => jumpBy(1, 100, 0, 40, 2), 0.5, { x: 50, y: 0 }],
     ['fadeTo rounds opacity', () => fadeTo(1, 0), 0.25, { opacity: 191 }],
     ['rotateTo takes the short way', () => rotateTo(0.5, 0), 0.25, { angle: 30 }],
-    ['sequence of move then scale', () => sequence(moveBy(0.4, 40, 0), scaleTo(0.4, 2)), 0.6, { x: 40, sx: 1.5 }],
+    [
+      'sequence of move then scale',
+      () => sequence(moveBy(0.4, 40, 0), scaleTo(0.4, 2)),
+      0.6,
+      { x: 40, sx: 1.5 },
+    ],
     ['spawn runs side by side', () => spawn(moveBy(0.5, 10, 0), scaleTo(1, 3)), 0.5, { x: 10, sx: 2 }],
     ['repeat twice', () => repeat(moveBy(0.25, 10, 0), 2), 1, { x: 20 }],
-    ['repeatForever keeps going', () => repeatForever(sequence(moveBy(0.5, 0, 5), moveBy(0.5, 0, -5))), 10.25, { y: 2.5 }],
+    [
+      'repeatForever keeps going',
+      () => repeatForever(sequence(moveBy(0.5, 0, 5), moveBy(0.5, 0, -5))),
+      10.25,
+      { y: 2.5 },
+    ],
     ['back-out overshoots then settles', () => moveTo(1, 100, 0).easing(easeBackOut()), 0.6, { x: 109.94 }],
     ['sine in-out is half way at half time', () => moveTo(1, 100, 0).easing(easeSineInOut()), 0.5, { x: 50 }],
     ['quad out', () => moveTo(1, 100, 0).easing(easeQuadOut()), 0.5, { x: 75 }],
@@ -65,7 +75,14 @@ describe('actions over time', () => {
 
   it('carries leftover time into the next step, so a long frame lands where small ones would', () => {
     const calls: number[] = [];
-    const n = runOn(sequence(moveBy(0.1, 10, 0), callFunc(() => calls.push(1)), moveBy(0.1, 10, 0), callFunc(() => calls.push(2))));
+    const n = runOn(
+      sequence(
+        moveBy(0.1, 10, 0),
+        callFunc(() => calls.push(1)),
+        moveBy(0.1, 10, 0),
+        callFunc(() => calls.push(2)),
+      ),
+    );
     advance(0.15, 0.15);
     expect(snap(n).x).toBe(15);
     expect(calls).toEqual([1]);
@@ -91,9 +108,13 @@ describe('actions over time', () => {
   it('hands the node and the data to a call, with its own this', () => {
     const self = { seen: null as unknown };
     const n = runOn(
-      callFunc(function (this: typeof self, node, data) {
-        this.seen = [node.name, data];
-      }, self, 'x'),
+      callFunc(
+        function (this: typeof self, node, data) {
+          this.seen = [node.name, data];
+        },
+        self,
+        'x',
+      ),
     );
     advance(0.02);
     expect(self.seen).toEqual([n.name, 'x']);

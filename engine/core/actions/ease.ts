@@ -3,8 +3,14 @@ import type { EaseFn } from './action';
 
 const BACK = 1.70158;
 
-export const easeIn = (rate: number): EaseFn => (t) => Math.pow(t, rate);
-export const easeOut = (rate: number): EaseFn => (t) => Math.pow(t, 1 / rate);
+export const easeIn =
+  (rate: number): EaseFn =>
+  (t) =>
+    Math.pow(t, rate);
+export const easeOut =
+  (rate: number): EaseFn =>
+  (t) =>
+    Math.pow(t, 1 / rate);
 export const easeInOut =
   (rate: number): EaseFn =>
   (t) =>

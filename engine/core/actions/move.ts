@@ -36,9 +36,13 @@ export class MoveAction extends TimedAction {
 }
 
 export function moveTo(duration: number, x: number | Point, y?: number): MoveAction {
-  return typeof x === 'number' ? new MoveAction(duration, x, y ?? 0, false) : new MoveAction(duration, x.x, x.y, false);
+  return typeof x === 'number'
+    ? new MoveAction(duration, x, y ?? 0, false)
+    : new MoveAction(duration, x.x, x.y, false);
 }
 
 export function moveBy(duration: number, x: number | Point, y?: number): MoveAction {
-  return typeof x === 'number' ? new MoveAction(duration, x, y ?? 0, true) : new MoveAction(duration, x.x, x.y, true);
+  return typeof x === 'number'
+    ? new MoveAction(duration, x, y ?? 0, true)
+    : new MoveAction(duration, x.x, x.y, true);
 }

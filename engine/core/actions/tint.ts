@@ -19,7 +19,12 @@ export class TintAction extends TimedAction {
 
   protected update(t: number): void {
     const c = (a: number, b: number) => Math.round(lerp(a, b, t));
-    this.target.color = new Color(c(this.from.r, this.to.r), c(this.from.g, this.to.g), c(this.from.b, this.to.b), this.from.a);
+    this.target.color = new Color(
+      c(this.from.r, this.to.r),
+      c(this.from.g, this.to.g),
+      c(this.from.b, this.to.b),
+      this.from.a,
+    );
   }
 
   protected copy(): TintAction {
