@@ -79,7 +79,9 @@ export class ScrollView extends Component {
       e.target !== this.node
     ) {
       this._cancelled = true;
+      // The cancel passes through this view's own handler too; the drag goes on regardless.
       dispatch(e.target, TouchType.TOUCH_CANCEL, e.touch);
+      this._dragging = true;
     }
   }
 
