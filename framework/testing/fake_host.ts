@@ -96,6 +96,11 @@ export function fakeAudio() {
     stopAll: () => void calls.push('stopAll'),
     setVolume: (id, v) => void calls.push(`setVolume ${id} ${v}`),
     setFinishCallback: (id, cb) => void finish.set(id, cb),
+    playMusic: (clip, loop) => {
+      calls.push(`music ${String(clip)} loop=${loop}`);
+      return next++;
+    },
+    stopMusic: () => void calls.push('stopMusic'),
   };
   const handlers: Record<string, (() => void)[]> = {};
   const missing = new Set<string>();

@@ -47,6 +47,13 @@ describe('audio manager', () => {
     expect(onEnd.mock.calls).toEqual([[true]]);
   });
 
+  it('plays music looped on the music channel', () => {
+    const mgr = start();
+    mgr.playMusic('/game/index/sound/bg.mp3');
+    mgr.stopMusic();
+    expect(audio.calls).toEqual(['music /game/index/sound/bg loop=true', 'stopMusic']);
+  });
+
   it('logs a clip that fails to load and never calls its end callback', () => {
     const mgr = start();
     audio.missing.add('/game/x');

@@ -84,13 +84,12 @@ export class AudioMgr {
 
   playMusic(path: string): void {
     this.withClip(path, 'playEffect', (clip) => {
-      if (this._musicId !== undefined) this.deps.audio.stop(this._musicId);
-      this._musicId = this.deps.audio.play(clip, true, 1);
+      this._musicId = this.deps.audio.playMusic(clip, true);
     });
   }
 
   stopMusic(): void {
-    if (this._musicId !== undefined) this.deps.audio.stop(this._musicId);
+    this.deps.audio.stopMusic();
     this._musicId = undefined;
   }
 

@@ -9,6 +9,9 @@ export interface AudioEngineLike {
   stopAll(): void;
   setVolume(id: number, volume: number): void;
   setFinishCallback(id: number, cb: () => void): void;
+  /** The one music channel: a new piece replaces the current one. */
+  playMusic(clip: unknown, loop: boolean): number;
+  stopMusic(): void;
 }
 
 export interface AudioResourcesLike {
