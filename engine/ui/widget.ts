@@ -171,12 +171,13 @@ export class Widget extends Component {
     this._margins.verticalCenter = v;
   }
 
-  /** Sets flags and margins in one go: every side given is aligned with that margin. */
+  /** Sets flags and margins in one go (every side given is aligned with that margin) and aligns now. */
   align(sides: Partial<Record<'top' | 'bottom' | 'left' | 'right', number>>): this {
     for (const [side, v] of Object.entries(sides) as ['top' | 'bottom' | 'left' | 'right', number][]) {
       this._margins[side] = v;
       this._flags[`isAlign${side[0].toUpperCase()}${side.slice(1)}` as Flag] = true;
     }
+    this.updateAlignment();
     return this;
   }
 }
