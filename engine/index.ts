@@ -38,3 +38,4 @@ export { Slider, SliderDirection } from './ui/slider';
 export { Widget, AlignMode } from './ui/widget';
 export { Layout, LayoutType, ResizeMode, HorizontalDirection, VerticalDirection } from './ui/layout';
 export { BlockInputEvents } from './ui/block_input';
+export { Graphics } from './ui/graphics';

@@ -2,16 +2,19 @@
  * Mirrors the node tree into PixiJS display objects once a frame. Design space is y up with the
  * origin at the bottom-left of the visible area; PixiJS is y down. toPixi() is the one place that flips.
  */
-import { Container, Sprite as PixiSprite, Text, Texture, Rectangle } from 'pixi.js';
+import { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Text, Texture, Rectangle } from 'pixi.js';
 import type { Node } from '../core/node';
+import { Graphics } from '../ui/graphics';
 import { Label } from '../ui/label';
 import { Sprite, SpriteType } from '../ui/sprite';
+import { syncGraphics } from './graphics';
 import { syncText } from './text';
 
 interface View {
   root: Container;
   sprite?: PixiSprite;
   text?: Text;
+  graphics?: PixiGraphics;
 }
 
 export class Mirror {
@@ -19,7 +22,11 @@ export class Mirror {
   readonly stage = new Container();
 
   /** Brings the display tree in line with the scene; scale is screen pixels per design unit. */
-  sync(scene: Node | null, scale: number, screenHeight: number): void {
+  /** Pixels per design unit on the device, for sharp text. */
+  private textResolution = 1;
+
+  sync(scene: Node | null, scale: number, screenHeight: number, pixelRatio = 1): void {
+    this.textResolution = scale * pixelRatio;
     this.stage.scale.set(scale);
     this.stage.y = screenHeight;
     const want = scene ? [this.syncNode(scene)] : [];
@@ -34,6 +41,7 @@ export class Mirror {
         created.root.destroy({ children: false });
         created.sprite?.destroy();
         created.text?.destroy();
+        created.graphics?.destroy();
         this.views.delete(node);
       });
       this.views.set(node, created);
@@ -62,8 +70,14 @@ export class Mirror {
     const label = node.getComponent(Label);
     if (label?.enabled) {
       v.text ??= new Text();
-      syncText(node, label, v.text);
+      syncText(node, label, v.text, this.textResolution);
       return v.text;
+    }
+    const graphics = node.getComponent(Graphics);
+    if (graphics?.enabled) {
+      v.graphics ??= new PixiGraphics();
+      syncGraphics(graphics, v.graphics);
+      return v.graphics;
     }
     return null;
   }

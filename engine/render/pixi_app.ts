@@ -36,7 +36,7 @@ export async function startPixi(opts: {
   const mirror = new Mirror();
   app.stage.addChild(mirror.stage);
   director.on(DirectorEvent.AFTER_UPDATE, () => {
-    mirror.sync(director.getScene(), screen.scale, screen.cssHeight);
+    mirror.sync(director.getScene(), screen.scale, screen.cssHeight, ratio);
     app.renderer.render(app.stage);
   });
   listenPointers(screen);

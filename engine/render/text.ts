@@ -5,7 +5,8 @@ import { HorizontalAlign, Overflow, VerticalAlign, type Label } from '../ui/labe
 
 const keys = new WeakMap<Text, string>();
 
-export function syncText(node: Node, label: Label, t: Text): void {
+export function syncText(node: Node, label: Label, t: Text, resolution: number): void {
+  if (t.resolution !== resolution) t.resolution = resolution;
   const wrap = label.overflow !== Overflow.NONE && label.enableWrapText && node.width > 0;
   const key = [
     label.string,

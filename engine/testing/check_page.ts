@@ -6,6 +6,7 @@ import {
   color,
   director,
   EventHandler,
+  Graphics,
   Label,
   Node,
   Scene,
@@ -35,6 +36,14 @@ function buildScene(): Scene {
   const blue = box('blue', [0, 0, 255], 100, 200, 200, 100);
   blue.setAnchorPoint(0, 0);
   canvas.addChild(blue);
+  // A rectangle drawn up and right of the node's origin.
+  const shape = new Node('shape');
+  shape.setPosition(150, -100);
+  const g = shape.addComponent(Graphics);
+  g.fillColor = color(255, 0, 255);
+  g.rect(0, 0, 100, 50);
+  g.fill();
+  canvas.addChild(shape);
   const ui = new Node('ui');
   canvas.addChild(ui);
   const next = box('next', [0, 255, 0], 0, -300, 300, 120);
