@@ -5,7 +5,7 @@
  * input, sound and the main loop; then the caller runs its own start-up and `director.loadScene(first)`
  * (or passes `launchScene`). In Node nothing runs by itself: tests call `director.step(dt)`.
  */
-export { Node } from './core/node';
+export { Node, isValid } from './core/node';
 export { Component, type ComponentClass } from './core/component';
 export { Scene, type SceneFactory } from './core/scene';
 export { director, find, Director, DirectorEvent } from './core/director';

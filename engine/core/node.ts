@@ -413,3 +413,8 @@ function matches(c: Component, type: ComponentClass | string): boolean {
 export function captureType(type: string): string {
   return `capture:${type}`;
 }
+
+/** True for a node or component that exists and is not destroyed (nor about to be). */
+export function isValid(obj: { isValid: boolean } | null | undefined): boolean {
+  return !!obj && obj.isValid;
+}

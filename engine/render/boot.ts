@@ -3,6 +3,7 @@ import { audioEngine } from '../audio/audio_engine';
 import { director } from '../core/director';
 import { game } from '../core/game';
 import { Size } from '../core/math';
+import { MemoryStorage, type StorageLike } from '../core/storage';
 import { describeBrowser, sys, type SysSettings } from '../core/sys';
 import { resources } from '../resources/loader';
 
@@ -26,7 +27,7 @@ export async function boot(opts: BootOptions): Promise<void> {
   booted = true;
   sys.configure({
     ...describeBrowser(navigator.userAgent, navigator.language),
-    localStorage: window.localStorage,
+    localStorage: pageStorage(),
     designSize: new Size(opts.designWidth, opts.designHeight),
     ...opts.settings,
   });
@@ -50,6 +51,18 @@ export async function boot(opts: BootOptions): Promise<void> {
   await startPixi({ canvas: opts.canvas, maxPixelRatio: opts.maxPixelRatio ?? 4 });
   startLoop();
   if (opts.launchScene) director.loadScene(opts.launchScene);
+}
+
+/** The page's local storage; a web view that refuses it gets one in memory for the run. */
+function pageStorage(): StorageLike {
+  try {
+    const s = window.localStorage;
+    s.getItem('');
+    return s;
+  } catch (err) {
+    console.error('local storage unavailable; keeping data in memory for this run', err);
+    return new MemoryStorage();
+  }
 }
 
 /** The main loop on requestAnimationFrame; the clock is elapsed time, capped so a stall does not jump. */
