@@ -97,7 +97,7 @@ function syncSprite(node: Node, sprite: Sprite, s: PixiSprite): void {
   const base = (frame?.native as Texture | null) ?? Texture.WHITE;
   // Anchor is measured from the bottom-left in design space, from the top-left in PixiJS.
   let cut: Cut = { tex: base, ax: node.anchorX, ay: 1 - node.anchorY, fx: 1, fy: 1 };
-  if (sprite.type === SpriteType.FILLED && base !== Texture.WHITE) cut = filled(base, sprite, node);
+  if (sprite.type === SpriteType.FILLED) cut = filled(base, sprite, node);
   if (s.texture !== cut.tex) s.texture = cut.tex;
   s.tint = node.color.toHex();
   s.anchor.set(cut.ax, cut.ay);
@@ -120,6 +120,12 @@ function filled(base: Texture, sprite: Sprite, node: Node): Cut {
   const start = Math.min(1, Math.max(0, sprite.fillStart));
   const range = Math.min(1 - start, Math.max(0, sprite.fillRange));
   const horizontal = sprite.fillType !== 1;
+  const r = Math.max(1e-3, range);
+  const ax = horizontal ? (node.anchorX - start) / r : node.anchorX;
+  const ay = horizontal ? 1 - node.anchorY : (start + r - node.anchorY) / r;
+  const [fx, fy] = horizontal ? [r, 1] : [1, r];
+  // A plain colour needs no cut: the shorter sprite is the same picture.
+  if (base === Texture.WHITE) return { tex: base, ax, ay, fx, fy };
   const key = `${horizontal}:${start}:${range}`;
   const cached = fillCache.get(base);
   const f = base.frame;
@@ -130,11 +136,7 @@ function filled(base: Texture, sprite: Sprite, node: Node): Cut {
     cached?.tex.destroy();
     fillCache.set(base, { key, tex: new Texture({ source: base.source, frame: r }) });
   }
-  const tex = fillCache.get(base)!.tex;
-  const r = Math.max(1e-3, range);
-  return horizontal
-    ? { tex, ax: (node.anchorX - start) / r, ay: 1 - node.anchorY, fx: r, fy: 1 }
-    : { tex, ax: node.anchorX, ay: (start + r - node.anchorY) / r, fx: 1, fy: r };
+  return { tex: fillCache.get(base)!.tex, ax, ay, fx, fy };
 }
 
 function setChildren(c: Container, want: Container[]): void {

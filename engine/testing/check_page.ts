@@ -13,6 +13,7 @@ import {
   Sprite,
   SpriteFrame,
   SizeMode,
+  SpriteType,
 } from '../index';
 
 function box(name: string, rgb: [number, number, number], x: number, y: number, w: number, h: number): Node {
@@ -44,6 +45,13 @@ function buildScene(): Scene {
   g.rect(0, 0, 100, 50);
   g.fill();
   canvas.addChild(shape);
+  // A progress bar filled to half from its left end.
+  const bar = box('progressBar', [0, 255, 255], -300, -200, 200, 40);
+  bar.setAnchorPoint(0, 0.5);
+  const fill = bar.getComponent(Sprite)!;
+  fill.type = SpriteType.FILLED;
+  fill.fillRange = 0.5;
+  canvas.addChild(bar);
   const ui = new Node('ui');
   canvas.addChild(ui);
   const next = box('next', [0, 255, 0], 0, -300, 300, 120);

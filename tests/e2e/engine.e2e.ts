@@ -59,15 +59,20 @@ async function openScene() {
 describe('the engine in Chromium', () => {
   it('draws the scene y-up from the centre, with anchors, at the fitted scale', async () => {
     const { page, context, errors } = await openScene();
-    const [red, blue, blueOutside, green, background, shape, belowShape] = await pixels(page, [
-      [112, 183], // red box centre: design (-150, 300)
-      [187.5 + 50 + 5, 333.5 - 100 - 5], // just inside the blue box's lower-left corner at design (100, 200)
-      [187.5 + 50 - 5, 333.5 - 100 + 5], // just outside it
-      [187, 483], // green button centre: design (0, -300)
-      [10, 10],
-      [187.5 + 100, 333.5 + 37.5], // inside the drawn rectangle: design (200, -75)
-      [187.5 + 100, 333.5 + 62.5], // below its lower edge: design (200, -125)
-    ]);
+    const [red, blue, blueOutside, green, background, shape, belowShape, filled, unfilled] = await pixels(
+      page,
+      [
+        [112, 183], // red box centre: design (-150, 300)
+        [187.5 + 50 + 5, 333.5 - 100 - 5], // just inside the blue box's lower-left corner at design (100, 200)
+        [187.5 + 50 - 5, 333.5 - 100 + 5], // just outside it
+        [187, 483], // green button centre: design (0, -300)
+        [10, 10],
+        [187.5 + 100, 333.5 + 37.5], // inside the drawn rectangle: design (200, -75)
+        [187.5 + 100, 333.5 + 62.5], // below its lower edge: design (200, -125)
+        [187.5 - 125, 333.5 + 100], // the filled half of the progress bar: design (-250, -200)
+        [187.5 - 75, 333.5 + 100], // its empty half: design (-150, -200)
+      ],
+    );
     expect(red).toEqual([255, 0, 0]);
     expect(blue).toEqual([0, 0, 255]);
     expect(blueOutside).toEqual([0, 0, 0]);
@@ -75,6 +80,8 @@ describe('the engine in Chromium', () => {
     expect(background).toEqual([0, 0, 0]);
     expect(shape).toEqual([255, 0, 255]);
     expect(belowShape).toEqual([0, 0, 0]);
+    expect(filled).toEqual([0, 255, 255]);
+    expect(unfilled).toEqual([0, 0, 0]);
     expect(errors.filter((e) => !e.includes('resource manifest'))).toEqual([]);
     await context.close();
   });
