@@ -133,6 +133,20 @@ describe('actions over time', () => {
     expect(n.getNumberOfRunningActions()).toBe(0);
   });
 
+  it('stops one action by reference or tag and leaves the others running', () => {
+    const move = moveBy(1, 100, 0);
+    const n = runOn(move);
+    n.runAction(scaleTo(1, 3));
+    const fade = n.runAction(fadeTo(1, 0));
+    fade.tag = 7;
+    advance(0.5);
+    n.stopAction(move);
+    n.stopActionByTag(7);
+    advance(0.5);
+    expect(snap(n)).toMatchObject({ x: 50, sx: 3, opacity: 128 });
+    expect(n.getActionByTag(7)).toBeNull();
+  });
+
   it('tints the node colour', () => {
     const n = runOn(tintTo(1, 0, 100, 200));
     advance(0.5);
