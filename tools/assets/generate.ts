@@ -1,0 +1,56 @@
+/** Generates every resource of the game into the public folder, unless its inputs are unchanged. */
+import { existsSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { MANIFEST_URL, type ResourceManifest } from '../../engine/formats';
+import { catalog } from './catalog';
+import { overrides } from './lib/overrides';
+import { sourceFiles, stampOf } from './lib/stamp';
+import type { AssetSpec } from './types';
+import { writeSpec, type WriteContext } from './write';
+
+export interface GenerateOptions {
+  /** Repository root: sources are read from tools/assets, committed pictures from game/. */
+  root: string;
+  /** The public folder written to (build/public). */
+  out: string;
+  /** Regenerate even when the stamp matches. */
+  force?: boolean;
+  /** Only these specs (tests); the full catalog otherwise. */
+  specs?: AssetSpec[];
+}
+
+export const STAMP_FILE = 'game/.assets-stamp';
+
+function stampFor(root: string): string {
+  const ov = overrides(root);
+  const files = [...sourceFiles(join(root, 'tools/assets')), ...ov.files().map((f) => join(root, f))];
+  const versions = ['@resvg/resvg-js', '@breezystack/lamejs'].map((p) => {
+    const file = join(root, 'node_modules', p, 'package.json');
+    return existsSync(file) ? `${p}@${JSON.parse(readFileSync(file, 'utf8')).version}` : p;
+  });
+  return stampOf(root, files, versions);
+}
+
+/** Returns whether anything was written. */
+export function generate(options: GenerateOptions): { written: boolean; manifest: ResourceManifest } {
+  const manifestFile = join(options.out, MANIFEST_URL);
+  const stampFile = join(options.out, STAMP_FILE);
+  const stamp = stampFor(options.root);
+  if (!options.force && !options.specs && existsSync(manifestFile) && existsSync(stampFile)) {
+    if (readFileSync(stampFile, 'utf8') === stamp) {
+      return { written: false, manifest: JSON.parse(readFileSync(manifestFile, 'utf8')) as ResourceManifest };
+    }
+  }
+  rmSync(join(options.out, 'game'), { recursive: true, force: true });
+  const ctx: WriteContext = { out: options.out, overrides: overrides(options.root), entries: {} };
+  for (const spec of options.specs ?? catalog()) {
+    if (process.env.ASSETS_TRACE) console.log(spec.kind, "path" in spec ? spec.path : "folder" in spec ? spec.folder : spec.paths[0]);
+    writeSpec(ctx, spec);
+  }
+  const sorted = Object.fromEntries(Object.keys(ctx.entries).sort().map((k) => [k, ctx.entries[k]]));
+  const manifest: ResourceManifest = { version: 1, resources: sorted };
+  mkdirSync(join(options.out, 'game'), { recursive: true });
+  writeFileSync(manifestFile, JSON.stringify(manifest, null, 1));
+  if (!options.specs) writeFileSync(stampFile, stamp);
+  return { written: true, manifest };
+}
