@@ -45,7 +45,7 @@ function frameContent(ctx: WriteContext, atlasPath: string, name: string, drawin
 }
 
 export function writeAtlas(ctx: WriteContext, path: string, drawings: Record<string, Drawing>): void {
-  const names = Object.keys(drawings).sort();
+  const names = Object.keys(drawings).sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
   const contents = Object.fromEntries(names.map((n) => [n, frameContent(ctx, path, n, drawings[n])]));
   const { placed, w, h } = pack(names.map((name) => ({ name, w: contents[name].w, h: contents[name].h })));
   const body = placed

@@ -13,7 +13,7 @@ const BONES: BoneData[] = [
   bone('torso', 'hip', 0, 0),
   bone('arm_l', 'torso', -60, 150),
   bone('arm_r', 'torso', 60, 150),
-  bone('head', 'torso', 0, 158),
+  bone('head', 'torso', 0, 150),
 ];
 
 /** Slot: bone, default frame, offset and anchor (fractions, y up). Listed back to front. */

@@ -48,7 +48,7 @@ export function atlasData(
   anchors: Record<string, { x: number; y: number } | undefined>,
 ): AtlasData {
   const frames: Record<string, AtlasFrame> = {};
-  for (const p of [...placed].sort((a, b) => (a.name < b.name ? -1 : 1))) {
+  for (const p of [...placed].sort((a, b) => a.name.localeCompare(b.name, 'en', { numeric: true }))) {
     const frame: AtlasFrame = {
       frame: { x: p.x, y: p.y, w: p.w, h: p.h },
       rotated: false,
