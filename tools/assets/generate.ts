@@ -21,7 +21,7 @@ export interface GenerateOptions {
 
 export const STAMP_FILE = 'game/.assets-stamp';
 
-function stampFor(root: string): string {
+export function stampFor(root: string): string {
   const ov = overrides(root);
   const files = [...sourceFiles(join(root, 'tools/assets')), ...ov.files().map((f) => join(root, f))];
   const versions = ['@resvg/resvg-js', '@breezystack/lamejs'].map((p) => {
@@ -35,8 +35,8 @@ function stampFor(root: string): string {
 export function generate(options: GenerateOptions): { written: boolean; manifest: ResourceManifest } {
   const manifestFile = join(options.out, MANIFEST_URL);
   const stampFile = join(options.out, STAMP_FILE);
-  const stamp = stampFor(options.root);
-  if (!options.force && !options.specs && existsSync(manifestFile) && existsSync(stampFile)) {
+  const stamp = options.specs ? undefined : stampFor(options.root);
+  if (!options.force && stamp && existsSync(manifestFile) && existsSync(stampFile)) {
     if (readFileSync(stampFile, 'utf8') === stamp) {
       return { written: false, manifest: JSON.parse(readFileSync(manifestFile, 'utf8')) as ResourceManifest };
     }
@@ -51,6 +51,6 @@ export function generate(options: GenerateOptions): { written: boolean; manifest
   const manifest: ResourceManifest = { version: 1, resources: sorted };
   mkdirSync(join(options.out, 'game'), { recursive: true });
   writeFileSync(manifestFile, JSON.stringify(manifest, null, 1));
-  if (!options.specs) writeFileSync(stampFile, stamp);
+  if (stamp) writeFileSync(stampFile, stamp);
   return { written: true, manifest };
 }
