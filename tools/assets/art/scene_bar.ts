@@ -12,19 +12,24 @@ function matIcon(n: number): Drawing {
   const body =
     `<defs><clipPath id="${id}"><rect x="10" y="14" width="110" height="100" rx="18"/></clipPath></defs>` +
     rect(12, 20, 110, 100, 18, { fill: '#000', opacity: 0.1 }) +
-    `<g clip-path="url(#${id})">${matPattern(look, 130, 130, 0.5)}</g>` +
+    `<g clip-path="url(#${id})">${matPattern(look, 130, 130, 0.8)}</g>` +
     rect(10, 14, 110, 100, 18, { fill: 'none', stroke: shade(look.a, -0.3), 'stroke-width': 4 });
   return { w: 130, h: 126, body };
 }
 
-/** Clipper body; its lever "instrument_1" is a separate picture that snips. */
+/** Clipper body (seen from the side, jaws on the left); its lever "instrument_1" is a separate picture that snips. */
 function clipper(): Drawing {
-  const body = rect(20, 60, 200, 36, 18, ink(P.silver, 4)) + rect(180, 54, 60, 48, 20, ink(P.pink, 4)) + circle(60, 78, 8, { fill: '#b0b8c8' }) + rect(30, 66, 120, 8, 4, { fill: '#ffffff', opacity: 0.7 });
+  const body =
+    path('M24 70 Q14 70 14 82 Q14 96 30 98 L210 110 Q240 110 240 88 Q240 66 210 66 L40 62 Q28 62 24 70Z', ink(P.silver, 5)) +
+    path('M14 82 L36 80 L36 66 Q22 64 18 72Z', { fill: '#b8c2d4' }) +
+    rect(150, 74, 84, 30, 15, ink(P.pink, 4)) +
+    circle(60, 80, 9, ink('#c8d0de', 3)) +
+    rect(70, 70, 70, 7, 3.5, { fill: '#ffffff', opacity: 0.8 });
   return { w: 250, h: 130, body };
 }
 
 function lever(): Drawing {
-  return { w: 220, h: 40, body: rect(4, 8, 210, 24, 12, ink('#c8d0de', 4)) + circle(18, 20, 8, ink(P.rose, 3)) + rect(30, 12, 140, 6, 3, { fill: '#fff', opacity: 0.7 }) };
+  return { w: 220, h: 44, body: path('M12 28 Q4 20 14 12 L196 6 Q214 6 214 20 Q214 34 196 34 L20 34Z', ink('#d3dae6', 4)) + circle(18, 22, 8, ink(P.rose, 3)) + rect(40, 13, 130, 6, 3, { fill: '#fff', opacity: 0.8 }) };
 }
 
 function nailFile(): Drawing {

@@ -1,6 +1,6 @@
 /** The title scene: room background, clouds, table and props, swap control, start button, character icons. */
 import { shade } from '../lib/color';
-import { circle, ellipse, ink, path, polygon, rect, shine, starPoints, translate } from '../lib/svg';
+import { circle, ellipse, heartPath, ink, path, polygon, rect, shine, starPoints, translate } from '../lib/svg';
 import type { Drawing } from '../types';
 import { roundButton } from './ui';
 import { P } from './palette';
@@ -11,14 +11,25 @@ export function background(): Drawing {
   const { w, h } = BG;
   let stripes = '';
   for (let x = 0; x < w; x += 60) stripes += rect(x, 0, 30, h, 0, { fill: '#ffe1ec' });
-  const win = rect(175, 150, 400, 340, 40, { fill: '#bfe8ff', stroke: '#ffffff', 'stroke-width': 18 }) + rect(368, 150, 14, 340, 0, { fill: '#ffffff' }) + rect(175, 314, 400, 12, 0, { fill: '#ffffff' });
+  const view =
+    rect(175, 150, 400, 340, 40, { fill: '#bfe8ff' }) +
+    circle(480, 230, 40, { fill: '#ffe27a' }) +
+    path('M184 420 Q280 340 380 410 Q470 350 566 420 L566 470 Q566 482 550 482 L200 482 Q184 482 184 470Z', { fill: '#9ee6b8' });
+  const win = view + rect(175, 150, 400, 340, 40, { fill: 'none', stroke: '#ffffff', 'stroke-width': 18 }) + rect(368, 150, 14, 340, 0, { fill: '#ffffff' }) + rect(175, 314, 400, 12, 0, { fill: '#ffffff' });
+  let garland = path('M110 24 Q375 104 640 24', { fill: 'none', stroke: '#e8a0b8', 'stroke-width': 3 });
+  for (let i = 1; i < 8; i++) {
+    const x = 110 + i * 66;
+    const y = 24 + 40 * Math.sin((Math.PI * i) / 8) - 8;
+    garland += path(heartPath(x, y + 12, 26), { fill: i % 2 ? '#ff8fb8' : '#ffd95a' });
+  }
   const curtains = path('M150 130 Q200 330 160 520 L120 520 L120 130Z', ink(P.pink, 5)) + path('M600 130 Q550 330 590 520 L630 520 L630 130Z', ink(P.pink, 5)) + rect(110, 116, 530, 24, 12, ink(P.wood, 4));
   const floor = rect(0, 900, w, h - 900, 0, { fill: '#f6d2b0' }) + rect(0, 890, w, 20, 0, { fill: shade('#f6d2b0', -0.15) });
+  const rug = ellipse(375, 1180, 320, 90, { fill: '#c6a2ff', opacity: 0.6 }) + ellipse(375, 1180, 280, 68, { fill: 'none', stroke: '#ffffff', 'stroke-width': 6, 'stroke-dasharray': '4 14', 'stroke-linecap': 'round' });
   let boards = '';
   for (let y = 960; y < h; y += 80) boards += rect(0, y, w, 4, 0, { fill: shade('#f6d2b0', -0.08) });
   const shelf = rect(40, 600, 150, 16, 8, ink(P.wood, 4)) + [60, 100, 140].map((x, i) => rect(x, 560, 26, 40, 8, ink(['#ff516e', '#2998ff', '#ffea3a'][i], 3))).join('');
   const frame = rect(560, 570, 150, 120, 16, ink('#ffffff', 6)) + path('M560 690 L610 630 L650 660 L680 620 L710 690Z', { fill: '#9ee6b8' }) + circle(600, 610, 14, { fill: P.yellow });
-  return { w, h, body: rect(0, 0, w, h, 0, { fill: '#fff0f5' }) + stripes + win + curtains + floor + boards + shelf + frame };
+  return { w, h, body: rect(0, 0, w, h, 0, { fill: '#fff0f5' }) + stripes + garland + win + curtains + floor + boards + rug + shelf + frame };
 }
 
 export function cloud(): Drawing {
