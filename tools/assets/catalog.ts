@@ -3,7 +3,7 @@ import { albumBackground, albumFrames, frameAtlas, loadingFrames } from './art/a
 import { bottleFrames, glitterOverlay } from './art/bottles';
 import { characterIcon } from './art/characters';
 import { FACE_LAYOUT, eyeClip, mouthClip } from './art/faces';
-import { closeupFrames, closeupLayout, handFrames, handLayout } from './art/hands';
+import { COVER, CUT_SP, closeupFrames, closeupLayout, handFrames, handLayout } from './art/hands';
 import { handOrnamentFrames } from './art/hand_ornaments';
 import { jewelryFrames, ornamentFrames } from './art/jewels';
 import { mat } from './art/mats';
@@ -59,7 +59,7 @@ function scenes(): AssetSpec[] {
     ...[1, 2, 3, 4, 5, 6].map((n) => picture(`/game/clear_game/mat_bg/mat_${n}`, () => mat(n))),
     atlas('/game/apply_game/atlas/color_image', colorImage),
     atlas('/game/apply_game/prefab/finger_image', closeupFrames),
-    json('/game/apply_game/prefab/finger_layout', closeupLayout),
+    json('/game/apply_game/prefab/finger_layout', () => ({ prefabs: closeupLayout(), cover: COVER, cut_sp: CUT_SP })),
     ...changePaperAtlases().map((a) => atlas(`/game/apply_game/${a.name}`, () => a.frames)),
     atlas('/game/photo_album/frame1', () => frameAtlas(1)),
     atlas('/game/photo_album/frame2', () => frameAtlas(2)),

@@ -6,8 +6,8 @@ import { BG } from './title';
 import { panel, roundButton } from './ui';
 import { P } from './palette';
 
-/** A photo frame: a thick border around a clear window of 500 x 580 (the photo at scale 0.6 sits inside). */
-const FRAME = { w: 600, h: 680, hole: { x: 50, y: 50, w: 500, h: 580 } };
+/** A photo frame: a border around a clear window the size of a photo (560 x 700, the capture frame). */
+const FRAME = { w: 660, h: 800, hole: { x: 50, y: 50, w: 560, h: 700 } };
 
 function frame(set: 1 | 2, i: number): Drawing {
   const colours = set === 1 ? ['#ff8fb8', '#7cc8ff', '#ffd95a'] : ['#b48cff', '#7fe0c0', '#ffb38a'];
@@ -42,7 +42,7 @@ export function albumFrames(): Record<string, Drawing> {
     title: panel(360, 120, '#ff8fb8', 'albumtitle'),
     share: roundButton('share', '#b48cff'),
     close: roundButton('close', '#ff6b7a', 96),
-    photo: { w: 500, h: 580, body: rect(0, 0, 500, 580, 24, { fill: '#ffffff' }) },
+    photo: { w: 560, h: 700, body: rect(0, 0, 560, 700, 24, { fill: '#ffffff' }) },
   };
 }
 

@@ -107,6 +107,13 @@ export function closeupFinger(skin: number): Drawing {
 }
 
 /** For close-up prefab finger<skin><n>: where its parts go so that the finished nail lands on the hand. */
+/**
+ * The cover (the nail's picture, baked at half-height 325) is 650 high so a bake is one pixel a unit;
+ * the photo frame cut_sp is 700 high for the same at half-height 350.
+ */
+export const COVER = { frame: 'white', w: 520, h: 650 };
+export const CUT_SP = { x: 0, y: 200, w: 560, h: 700 };
+
 export function closeupLayout() {
   const out: Record<string, unknown> = {};
   for (let skin = 0; skin < 4; skin++) {

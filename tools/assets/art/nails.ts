@@ -44,7 +44,7 @@ export function nailBase(shape: number, w = NAIL_W, h = NAIL_H): Drawing {
 export function nailCut(shape: number): Drawing {
   const w = NAIL_W;
   const h = 110;
-  const d = nailPath(shape, w / 2 + M, NAIL_H / 2 + M - 70, w * 0.92, NAIL_H);
+  const d = nailPath(shape, w / 2 + M, NAIL_H / 2 + 6, w * 0.92, NAIL_H);
   const clip = `<clipPath id="cut${shape}"><rect x="0" y="0" width="${w + 2 * M}" height="${h}"/></clipPath>`;
   const body = `<defs>${clip}</defs><g clip-path="url(#cut${shape})">${path(d, { fill: '#fbf3ea', stroke: '#d9c3ae', 'stroke-width': 6 })}</g>` +
     path(`M${M + 20} ${h - 4} L${w + M - 20} ${h - 4}`, { stroke: '#e6d6c6', 'stroke-width': 6, 'stroke-dasharray': '10 8', 'stroke-linecap': 'round' });
@@ -73,8 +73,8 @@ export function nailCuticle(): Drawing {
   const w = NAIL_W + 2 * M;
   const h = 70;
   const body =
-    path(`M${M} 20 Q${w / 2} 64 ${w - M} 20 L${w - M} 40 Q${w / 2} 80 ${M} 40Z`, { fill: '#f3b7a6', stroke: '#d98f7c', 'stroke-width': 4, 'stroke-linejoin': 'round' }) +
-    [30, 70, 110, 150, 190].map((x, i) => path(`M${x} ${30 + (i % 2) * 8} l8 -14 l6 10`, { fill: '#fbe2d8', stroke: '#d98f7c', 'stroke-width': 2.5, 'stroke-linejoin': 'round' })).join('');
+    path(`M${M} 8 Q${w / 2} 46 ${w - M} 8 L${w - M} 40 Q${w / 2} 82 ${M} 40Z`, { fill: '#f7c2b2', stroke: '#c97a66', 'stroke-width': 5, 'stroke-linejoin': 'round' }) +
+    [34, 72, 110, 148, 186].map((x, i) => path(`M${x - 10} ${26 + (i % 2) * 10} l10 -16 l10 14`, { fill: '#fff1ea', stroke: '#c97a66', 'stroke-width': 3, 'stroke-linejoin': 'round' })).join('');
   return { w, h, body };
 }
 
