@@ -23,12 +23,18 @@ export function frameAt(keys: Keyframe<string>[] | undefined, t: number, fallbac
 }
 
 /** Draws with the root at (x, y) of the canvas, scaled by k. */
-export function drawPose(g: CanvasRenderingContext2D, o: { skel: SkeletonData; parts: PoseSheet; anim?: string; t: number; x: number; y: number; k: number }): void {
+export function drawPose(
+  g: CanvasRenderingContext2D,
+  o: { skel: SkeletonData; parts: PoseSheet; anim?: string; t: number; x: number; y: number; k: number },
+): void {
   const anim = o.anim ? o.skel.animations[o.anim] : undefined;
   const world = new Map<string, DOMMatrix>();
   for (const b of o.skel.bones) {
     const tr = anim?.bones?.[b.name] ?? {};
-    const m = (b.parent ? world.get(b.parent)! : new DOMMatrix()).translate(b.x + valueAt(tr.x, o.t, 0), b.y + valueAt(tr.y, o.t, 0));
+    const m = (b.parent ? world.get(b.parent)! : new DOMMatrix()).translate(
+      b.x + valueAt(tr.x, o.t, 0),
+      b.y + valueAt(tr.y, o.t, 0),
+    );
     m.rotateSelf(0, 0, b.angle + valueAt(tr.angle, o.t, 0));
     m.scaleSelf(b.scaleX * valueAt(tr.scaleX, o.t, 1), b.scaleY * valueAt(tr.scaleY, o.t, 1));
     world.set(b.name, m);
@@ -39,7 +45,15 @@ export function drawPose(g: CanvasRenderingContext2D, o: { skel: SkeletonData; p
     const f = o.parts.frames[name]?.frame;
     if (!f) continue;
     g.save();
-    g.setTransform(base.translate(o.x, o.y).scale(o.k, -o.k).multiply(world.get(s.bone)!).translate(s.x, s.y).rotate(s.angle ?? 0).scale(1, -1));
+    g.setTransform(
+      base
+        .translate(o.x, o.y)
+        .scale(o.k, -o.k)
+        .multiply(world.get(s.bone)!)
+        .translate(s.x, s.y)
+        .rotate(s.angle ?? 0)
+        .scale(1, -1),
+    );
     g.drawImage(o.parts.img, f.x, f.y, f.w, f.h, -s.anchorX * f.w, -(1 - s.anchorY) * f.h, f.w, f.h);
     g.restore();
   }

@@ -50,7 +50,10 @@ export async function drawSheet(manifestUrl: string): Promise<SheetResult> {
         const img = await load(entry.url);
         cells.push({ label: path.replace('/game/', ''), img, x: 0, y: 0, w: img.width, h: img.height });
       } else if (entry.kind === 'atlas') {
-        const data = (await (await fetch(entry.url)).json()) as { frames: Record<string, Frame>; meta: { image: string } };
+        const data = (await (await fetch(entry.url)).json()) as {
+          frames: Record<string, Frame>;
+          meta: { image: string };
+        };
         const img = await load(new URL(data.meta.image, new URL(entry.url, location.href)).href);
         for (const [name, f] of Object.entries(data.frames)) {
           const { x, y, w, h } = f.frame;
@@ -60,13 +63,29 @@ export async function drawSheet(manifestUrl: string): Promise<SheetResult> {
       } else if (entry.kind === 'skeleton') {
         const skel = (await (await fetch(entry.url)).json()) as SkeletonData;
         const partsUrl = entry.url.replace(/skeleton\.json$/, `${skel.atlas}.json`);
-        const data = (await (await fetch(partsUrl)).json()) as { frames: PoseSheet['frames']; meta: { image: string } };
-        const parts = { img: await load(new URL(data.meta.image, new URL(partsUrl, location.href)).href), frames: data.frames };
+        const data = (await (await fetch(partsUrl)).json()) as {
+          frames: PoseSheet['frames'];
+          meta: { image: string };
+        };
+        const parts = {
+          img: await load(new URL(data.meta.image, new URL(partsUrl, location.href)).href),
+          frames: data.frames,
+        };
         const missing = skel.slots.filter((sl) => !parts.frames[sl.frame]).map((sl) => sl.frame);
         if (missing.length) failures.push(`${path}: no part ${missing.join(', ')}`);
-        const moments: [string | undefined, number][] = [[undefined, 0], ['dazhaohu', 0.55], ['paizhang', 0.2], ['walk', 0.15], ['richang', 1.55]];
+        const moments: [string | undefined, number][] = [
+          [undefined, 0],
+          ['dazhaohu', 0.55],
+          ['paizhang', 0.2],
+          ['walk', 0.15],
+          ['richang', 1.55],
+        ];
         for (const [anim, t] of moments) {
-          poses.push({ label: `${path.replace('/game/index/', '')} ${anim ?? 'setup'}`, draw: (g) => pose(g, { skel, parts, anim, t, x: CELL / 2, y: CELL - 6, k: (CELL - 12) / skel.height }) });
+          poses.push({
+            label: `${path.replace('/game/index/', '')} ${anim ?? 'setup'}`,
+            draw: (g) =>
+              pose(g, { skel, parts, anim, t, x: CELL / 2, y: CELL - 6, k: (CELL - 12) / skel.height }),
+          });
         }
       } else if (entry.kind === 'sound') {
         const buf = await audio.decodeAudioData(await (await fetch(entry.url)).arrayBuffer());

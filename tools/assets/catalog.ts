@@ -17,13 +17,22 @@ import { playUiFrames, sizeFrames, toastBg, uiHelpFrames } from './art/ui';
 import { soundSpecs } from './audio/sounds';
 import type { AssetSpec, Drawing } from './types';
 
-const atlas = (path: string, frames: () => Record<string, Drawing>): AssetSpec => ({ kind: 'atlas', path, frames });
+const atlas = (path: string, frames: () => Record<string, Drawing>): AssetSpec => ({
+  kind: 'atlas',
+  path,
+  frames,
+});
 const picture = (path: string, draw: () => Drawing): AssetSpec => ({ kind: 'picture', path, draw });
 const json = (path: string, data: () => unknown): AssetSpec => ({ kind: 'json', path, data });
 
 function colorImage(): Record<string, Drawing> {
-  const frames: Record<string, Drawing> = { ...sizeFrames(), white: effectFrames().white, glitter: glitterOverlay(PAPER_FILL.w, PAPER_FILL.h) };
-  for (let shape = 0; shape < 5; shape++) for (let k = 0; k < 5; k++) frames[`color_${shape}${k}`] = outline(shape, k);
+  const frames: Record<string, Drawing> = {
+    ...sizeFrames(),
+    white: effectFrames().white,
+    glitter: glitterOverlay(PAPER_FILL.w, PAPER_FILL.h),
+  };
+  for (let shape = 0; shape < 5; shape++)
+    for (let k = 0; k < 5; k++) frames[`color_${shape}${k}`] = outline(shape, k);
   return frames;
 }
 
@@ -40,9 +49,15 @@ function scenes(): AssetSpec[] {
   return [
     picture('/game/index/bg', background),
     atlas('/game/index/atlas/index_image', indexFrames),
-    atlas('/game/index/atlas/character_icons', () => Object.fromEntries([...Array(10).keys()].map((n) => [`CharacterIcon_${n}`, characterIcon(n)]))),
+    atlas('/game/index/atlas/character_icons', () =>
+      Object.fromEntries([...Array(10).keys()].map((n) => [`CharacterIcon_${n}`, characterIcon(n)])),
+    ),
     atlas('/game/main_game/atlas/bottle_image', bottleFrames),
-    atlas('/game/main_game/atlas/paper_image', () => ({ ...paperBarFrames(), vata1: bottleFrames().vata1, lock: bottleFrames().lock })),
+    atlas('/game/main_game/atlas/paper_image', () => ({
+      ...paperBarFrames(),
+      vata1: bottleFrames().vata1,
+      lock: bottleFrames().lock,
+    })),
     atlas('/game/main_game/atlas/jewelry_image', jewelryFrames),
     atlas('/game/main_game/atlas/ornaments_image', ornamentFrames),
     atlas('/game/main_game/atlas/hand_ornaments_image', handOrnamentFrames),
@@ -59,7 +74,11 @@ function scenes(): AssetSpec[] {
     ...[1, 2, 3, 4, 5, 6].map((n) => picture(`/game/clear_game/mat_bg/mat_${n}`, () => mat(n))),
     atlas('/game/apply_game/atlas/color_image', colorImage),
     atlas('/game/apply_game/prefab/finger_image', closeupFrames),
-    json('/game/apply_game/prefab/finger_layout', () => ({ prefabs: closeupLayout(), cover: COVER, cut_sp: CUT_SP })),
+    json('/game/apply_game/prefab/finger_layout', () => ({
+      prefabs: closeupLayout(),
+      cover: COVER,
+      cut_sp: CUT_SP,
+    })),
     ...changePaperAtlases().map((a) => atlas(`/game/apply_game/${a.name}`, () => a.frames)),
     atlas('/game/photo_album/frame1', () => frameAtlas(1)),
     atlas('/game/photo_album/frame2', () => frameAtlas(2)),
@@ -73,6 +92,10 @@ function scenes(): AssetSpec[] {
 }
 
 export function catalog(): AssetSpec[] {
-  const characters: AssetSpec[] = [...Array(10).keys()].map((n) => ({ kind: 'skeleton', folder: `/game/index/ske/${n}`, build: () => characterSkeleton(n) }));
+  const characters: AssetSpec[] = [...Array(10).keys()].map((n) => ({
+    kind: 'skeleton',
+    folder: `/game/index/ske/${n}`,
+    build: () => characterSkeleton(n),
+  }));
   return [...scenes(), ...characters, ...soundSpecs()];
 }

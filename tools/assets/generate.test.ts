@@ -36,7 +36,15 @@ describe('the generated resources', () => {
   });
 
   it('write every file the manifest names, at its path plus the extension of its kind', () => {
-    const ext = { picture: '.png', atlas: '.json', sound: '.mp3', skeleton: '.json', clip: '.json', json: '.json', video: '.mp4' };
+    const ext = {
+      picture: '.png',
+      atlas: '.json',
+      sound: '.mp3',
+      skeleton: '.json',
+      clip: '.json',
+      json: '.json',
+      video: '.mp4',
+    };
     for (const [path, entry] of Object.entries(manifest.resources)) {
       expect(entry.url.startsWith(path), path).toBe(true);
       expect(entry.url.endsWith(ext[entry.kind]), path).toBe(true);
@@ -56,7 +64,8 @@ describe('the generated resources', () => {
         expect(bones.has(slot.bone), `${path} ${slot.name}`).toBe(true);
       }
       for (const anim of Object.values(skel.animations)) {
-        for (const frames of Object.values(anim.slots ?? {})) for (const k of frames.frame ?? []) expect(parts.frames).toContain(k.v);
+        for (const frames of Object.values(anim.slots ?? {}))
+          for (const k of frames.frame ?? []) expect(parts.frames).toContain(k.v);
       }
     }
   });
@@ -66,7 +75,10 @@ describe('the generated resources', () => {
   });
 
   it('stay small enough to ship', () => {
-    const bytes = Object.values(manifest.resources).reduce((n, e) => n + readFileSync(join(out, e.url)).length, 0);
+    const bytes = Object.values(manifest.resources).reduce(
+      (n, e) => n + readFileSync(join(out, e.url)).length,
+      0,
+    );
     expect(bytes).toBeLessThan(8 * 1024 * 1024);
   });
 });

@@ -44,10 +44,15 @@ export function generate(options: GenerateOptions): { written: boolean; manifest
   rmSync(join(options.out, 'game'), { recursive: true, force: true });
   const ctx: WriteContext = { out: options.out, overrides: overrides(options.root), entries: {} };
   for (const spec of options.specs ?? catalog()) {
-    if (process.env.ASSETS_TRACE) console.log(spec.kind, "path" in spec ? spec.path : "folder" in spec ? spec.folder : spec.paths[0]);
+    if (process.env.ASSETS_TRACE)
+      console.log(spec.kind, 'path' in spec ? spec.path : 'folder' in spec ? spec.folder : spec.paths[0]);
     writeSpec(ctx, spec);
   }
-  const sorted = Object.fromEntries(Object.keys(ctx.entries).sort().map((k) => [k, ctx.entries[k]]));
+  const sorted = Object.fromEntries(
+    Object.keys(ctx.entries)
+      .sort()
+      .map((k) => [k, ctx.entries[k]]),
+  );
   const manifest: ResourceManifest = { version: 1, resources: sorted };
   mkdirSync(join(options.out, 'game'), { recursive: true });
   writeFileSync(manifestFile, JSON.stringify(manifest, null, 1));

@@ -5,6 +5,14 @@ import { generate } from './generate';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const started = Date.now();
-const { written, manifest } = generate({ root, out: join(root, 'build/public'), force: process.argv.includes('--force') });
+const { written, manifest } = generate({
+  root,
+  out: join(root, 'build/public'),
+  force: process.argv.includes('--force'),
+});
 const count = Object.keys(manifest.resources).length;
-console.log(written ? `assets: ${count} resources written in ${Date.now() - started} ms` : `assets: ${count} resources up to date`);
+console.log(
+  written
+    ? `assets: ${count} resources written in ${Date.now() - started} ms`
+    : `assets: ${count} resources up to date`,
+);

@@ -16,12 +16,25 @@ const tmp = () => {
 };
 afterEach(() => dirs.splice(0).forEach((d) => rmSync(d, { recursive: true, force: true })));
 
-const square = (w: number, h: number, fill: string): Drawing => ({ w, h, body: rect(0, 0, w, h, 0, { fill }) });
+const square = (w: number, h: number, fill: string): Drawing => ({
+  w,
+  h,
+  body: rect(0, 0, w, h, 0, { fill }),
+});
 
 const SPECS: AssetSpec[] = [
   { kind: 'picture', path: '/game/main_game/pic', draw: () => square(40, 30, '#ff0000') },
-  { kind: 'atlas', path: '/game/main_game/atlas/things', frames: () => ({ a: square(20, 20, '#00ff00'), b: square(10, 30, '#0000ff') }) },
-  { kind: 'sound', paths: ['/game/index/sound/beep', '/game/main_game/sound/beep'], kbps: 32, render: () => new Float32Array(4000).map((_, i) => 0.3 * Math.sin(i / 5)) },
+  {
+    kind: 'atlas',
+    path: '/game/main_game/atlas/things',
+    frames: () => ({ a: square(20, 20, '#00ff00'), b: square(10, 30, '#0000ff') }),
+  },
+  {
+    kind: 'sound',
+    paths: ['/game/index/sound/beep', '/game/main_game/sound/beep'],
+    kbps: 32,
+    render: () => new Float32Array(4000).map((_, i) => 0.3 * Math.sin(i / 5)),
+  },
 ];
 
 /** A repository root with committed pictures: game/<path>.png. */
@@ -34,33 +47,58 @@ function rootWith(files: Record<string, Buffer>): string {
   return root;
 }
 
-const realPng = (w: number, h: number) => rasterise(svgDocument(w, h, rect(0, 0, w, h, 0, { fill: '#123456' })));
+const realPng = (w: number, h: number) =>
+  rasterise(svgDocument(w, h, rect(0, 0, w, h, 0, { fill: '#123456' })));
 
 describe('writing resources', () => {
   it('gives the same bytes on every run', () => {
     const [a, b] = [tmp(), tmp()];
     generate({ root: rootWith({}), out: a, specs: SPECS });
     generate({ root: rootWith({}), out: b, specs: SPECS });
-    for (const f of ['game/main_game/pic.png', 'game/main_game/atlas/things.png', 'game/main_game/atlas/things.json', 'game/index/sound/beep.mp3', 'game/resources.json']) {
+    for (const f of [
+      'game/main_game/pic.png',
+      'game/main_game/atlas/things.png',
+      'game/main_game/atlas/things.json',
+      'game/index/sound/beep.mp3',
+      'game/resources.json',
+    ]) {
       expect(readFileSync(join(a, f)).equals(readFileSync(join(b, f))), f).toBe(true);
     }
   });
 
   it('uses a committed PNG in place of a drawn picture and of an atlas frame', () => {
-    const root = rootWith({ 'game/main_game/pic.png': realPng(64, 48), 'game/main_game/atlas/things/b.png': realPng(50, 70) });
+    const root = rootWith({
+      'game/main_game/pic.png': realPng(64, 48),
+      'game/main_game/atlas/things/b.png': realPng(50, 70),
+    });
     const out = tmp();
     const { manifest } = generate({ root, out, specs: SPECS });
-    expect(readFileSync(join(out, 'game/main_game/pic.png')).equals(readFileSync(join(root, 'game/main_game/pic.png')))).toBe(true);
+    expect(
+      readFileSync(join(out, 'game/main_game/pic.png')).equals(
+        readFileSync(join(root, 'game/main_game/pic.png')),
+      ),
+    ).toBe(true);
     expect(manifest.resources['/game/main_game/pic']).toMatchObject({ width: 64, height: 48 });
-    const atlas = JSON.parse(readFileSync(join(out, 'game/main_game/atlas/things.json'), 'utf8')) as AtlasData;
+    const atlas = JSON.parse(
+      readFileSync(join(out, 'game/main_game/atlas/things.json'), 'utf8'),
+    ) as AtlasData;
     expect(atlas.frames.b.frame).toMatchObject({ w: 50, h: 70 });
     expect(atlas.frames.a.frame).toMatchObject({ w: 20, h: 20 });
   });
 
   it('packs atlas frames inside the sheet without overlaps', () => {
-    const frames = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`f${i}`, square(10 + ((i * 37) % 90), 10 + ((i * 53) % 70), '#abcdef')]));
+    const frames = Object.fromEntries(
+      Array.from({ length: 30 }, (_, i) => [
+        `f${i}`,
+        square(10 + ((i * 37) % 90), 10 + ((i * 53) % 70), '#abcdef'),
+      ]),
+    );
     const out = tmp();
-    generate({ root: rootWith({}), out, specs: [{ kind: 'atlas', path: '/game/x/many', frames: () => frames }] });
+    generate({
+      root: rootWith({}),
+      out,
+      specs: [{ kind: 'atlas', path: '/game/x/many', frames: () => frames }],
+    });
     const atlas = JSON.parse(readFileSync(join(out, 'game/x/many.json'), 'utf8')) as AtlasData;
     const sheet = pngSize(readFileSync(join(out, 'game/x/many.png')));
     expect(atlas.meta).toMatchObject({ image: 'many.png', size: sheet });

@@ -27,10 +27,12 @@ function addEntry(ctx: WriteContext, path: string, entry: ResourceEntry): void {
 }
 
 function writePicture(ctx: WriteContext, path: string, draw: () => Drawing): void {
-  const png = ctx.overrides.find(path) ?? (() => {
-    const d = draw();
-    return rasterise(svgDocument(d.w, d.h, d.body));
-  })();
+  const png =
+    ctx.overrides.find(path) ??
+    (() => {
+      const d = draw();
+      return rasterise(svgDocument(d.w, d.h, d.body));
+    })();
   const { w, h } = pngSize(png);
   put(ctx, `${path}.png`, png);
   addEntry(ctx, path, { kind: 'picture', url: `${path}.png`, width: w, height: h });
@@ -41,7 +43,11 @@ function frameContent(ctx: WriteContext, atlasPath: string, name: string, drawin
   const png = ctx.overrides.find(`${atlasPath}/${name}`);
   if (!png) return { w: drawing.w, h: drawing.h, body: drawing.body };
   const { w, h } = pngSize(png);
-  return { w, h, body: `<image width="${w}" height="${h}" href="data:image/png;base64,${png.toString('base64')}"/>` };
+  return {
+    w,
+    h,
+    body: `<image width="${w}" height="${h}" href="data:image/png;base64,${png.toString('base64')}"/>`,
+  };
 }
 
 export function writeAtlas(ctx: WriteContext, path: string, drawings: Record<string, Drawing>): void {
@@ -49,7 +55,10 @@ export function writeAtlas(ctx: WriteContext, path: string, drawings: Record<str
   const contents = Object.fromEntries(names.map((n) => [n, frameContent(ctx, path, n, drawings[n])]));
   const { placed, w, h } = pack(names.map((name) => ({ name, w: contents[name].w, h: contents[name].h })));
   const body = placed
-    .map((p) => `<svg x="${p.x}" y="${p.y}" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}" overflow="hidden">${contents[p.name].body}</svg>`)
+    .map(
+      (p) =>
+        `<svg x="${p.x}" y="${p.y}" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}" overflow="hidden">${contents[p.name].body}</svg>`,
+    )
     .join('');
   const image = path.slice(path.lastIndexOf('/') + 1);
   const anchors = Object.fromEntries(names.map((n) => [n, drawings[n].anchor]));
@@ -74,7 +83,10 @@ export function writeSpec(ctx: WriteContext, spec: AssetSpec): void {
       const { skeleton, parts } = spec.build();
       writeAtlas(ctx, `${spec.folder}/${skeleton.atlas}`, parts);
       put(ctx, `${spec.folder}/skeleton.json`, JSON.stringify(skeleton));
-      return addEntry(ctx, `${spec.folder}/skeleton`, { kind: 'skeleton', url: `${spec.folder}/skeleton.json` });
+      return addEntry(ctx, `${spec.folder}/skeleton`, {
+        kind: 'skeleton',
+        url: `${spec.folder}/skeleton.json`,
+      });
     }
     case 'sound': {
       const mp3 = encodeMp3(spec.render(), spec.kbps);

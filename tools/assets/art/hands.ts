@@ -18,10 +18,34 @@ const FINGERS = [
 
 /** Finished-nail placement on the hand (by skin tone and finger 1-5), as the play scene applies it. */
 export const FINISH_NAIL_POS: [number, number][][] = [
-  [[3, 225], [0, 185], [-20, 150], [-20, 190], [-20, 197]],
-  [[3, 225], [-50, 200], [-40, 150], [-20, 190], [-20, 197]],
-  [[3, 225], [-50, 200], [-30, 170], [-10, 200], [-20, 197]],
-  [[3, 225], [-50, 200], [0, 160], [-20, 190], [-20, 197]],
+  [
+    [3, 225],
+    [0, 185],
+    [-20, 150],
+    [-20, 190],
+    [-20, 197],
+  ],
+  [
+    [3, 225],
+    [-50, 200],
+    [-40, 150],
+    [-20, 190],
+    [-20, 197],
+  ],
+  [
+    [3, 225],
+    [-50, 200],
+    [-30, 170],
+    [-10, 200],
+    [-20, 197],
+  ],
+  [
+    [3, 225],
+    [-50, 200],
+    [0, 160],
+    [-20, 190],
+    [-20, 197],
+  ],
 ];
 export const FINISH_NAIL_SCALE: number[][] = [
   [1, 1, 1.4, 1, 1.2],
@@ -57,7 +81,13 @@ export function handLayout() {
     const [nx, ny] = toNode(...g.nail);
     // node origin = nail centre minus the nail's offset, turned and scaled into the hand's space
     const [ux, uy] = [-Math.sin(rad(g.angle)), Math.cos(rad(g.angle))];
-    return { name: `finger${i}`, x: round(nx - ux * NAIL_CENTRE[1] * scale), y: round(ny - uy * NAIL_CENTRE[1] * scale), angle: g.angle, scale: round(scale) };
+    return {
+      name: `finger${i}`,
+      x: round(nx - ux * NAIL_CENTRE[1] * scale),
+      y: round(ny - uy * NAIL_CENTRE[1] * scale),
+      angle: g.angle,
+      scale: round(scale),
+    };
   });
   const rings = FINGERS.map((_, i) => {
     const g = fingerGeometry(i);
@@ -75,12 +105,29 @@ export function hand(skin: number): Drawing {
     const g = fingerGeometry(i);
     const w = g.width;
     const d = `M${-w / 2} 40 L${-w / 2} ${-g.len + w / 2} A${w / 2} ${w / 2} 0 0 1 ${w / 2} ${-g.len + w / 2} L${w / 2} 40Z`;
-    const bed = path(nailPath(0, 0, -(g.len - g.nailLen / 2 - 10), g.nailW, g.nailLen), { fill: shade(tone, 0.25), stroke: edge, 'stroke-width': 2, opacity: 0.8 });
-    const knuckle = path(`M${-w * 0.2} ${-g.len * 0.45} q${w * 0.2} 6 ${w * 0.4} 0`, { fill: 'none', stroke: edge, 'stroke-width': 3, 'stroke-linecap': 'round', opacity: 0.5 });
+    const bed = path(nailPath(0, 0, -(g.len - g.nailLen / 2 - 10), g.nailW, g.nailLen), {
+      fill: shade(tone, 0.25),
+      stroke: edge,
+      'stroke-width': 2,
+      opacity: 0.8,
+    });
+    const knuckle = path(`M${-w * 0.2} ${-g.len * 0.45} q${w * 0.2} 6 ${w * 0.4} 0`, {
+      fill: 'none',
+      stroke: edge,
+      'stroke-width': 3,
+      'stroke-linecap': 'round',
+      opacity: 0.5,
+    });
     return `<g transform="translate(${g.x} ${g.y}) rotate(${-g.angle})">${path(d, { fill: tone, stroke: edge, 'stroke-width': 5, 'stroke-linejoin': 'round' })}${bed}${knuckle}</g>`;
   });
-  const palm = path('M150 520 Q150 420 230 410 L420 420 Q480 440 478 520 L470 640 Q460 760 330 760 L250 760 Q150 760 150 640Z', { fill: tone, stroke: edge, 'stroke-width': 5, 'stroke-linejoin': 'round' });
-  const palmFill = path('M156 522 Q158 430 232 418 L418 428 Q472 446 470 522 L462 640 Q452 752 330 752 L250 752 Q158 752 158 640Z', { fill: tone });
+  const palm = path(
+    'M150 520 Q150 420 230 410 L420 420 Q480 440 478 520 L470 640 Q460 760 330 760 L250 760 Q150 760 150 640Z',
+    { fill: tone, stroke: edge, 'stroke-width': 5, 'stroke-linejoin': 'round' },
+  );
+  const palmFill = path(
+    'M156 522 Q158 430 232 418 L418 428 Q472 446 470 522 L462 640 Q452 752 330 752 L250 752 Q158 752 158 640Z',
+    { fill: tone },
+  );
   const cheek = ellipse(310, 620, 70, 40, { fill: '#ff9aa8', opacity: 0.18 });
   return { w: HAND.w, h: HAND.h, body: palm + fingers.join('') + palmFill + cheek };
 }
@@ -99,9 +146,22 @@ export function closeupFinger(skin: number): Drawing {
   const edge = shade(tone, -0.28);
   const { w, h, nailY } = CLOSEUP;
   const body =
-    path(`M30 ${h} L30 ${nailY - 40} Q30 20 ${w / 2} 20 Q${w - 30} 20 ${w - 30} ${nailY - 40} L${w - 30} ${h}Z`, ink(tone, 6)) +
-    path(`M${w / 2 - 60} 500 q60 18 120 0 M${w / 2 - 44} 528 q44 12 88 0`, { fill: 'none', stroke: edge, 'stroke-width': 5, 'stroke-linecap': 'round', opacity: 0.5 }) +
-    path(nailPath(0, w / 2, nailY, NAIL_W + 8, NAIL_H + 8), { fill: shade(tone, 0.2), stroke: edge, 'stroke-width': 3 }) +
+    path(
+      `M30 ${h} L30 ${nailY - 40} Q30 20 ${w / 2} 20 Q${w - 30} 20 ${w - 30} ${nailY - 40} L${w - 30} ${h}Z`,
+      ink(tone, 6),
+    ) +
+    path(`M${w / 2 - 60} 500 q60 18 120 0 M${w / 2 - 44} 528 q44 12 88 0`, {
+      fill: 'none',
+      stroke: edge,
+      'stroke-width': 5,
+      'stroke-linecap': 'round',
+      opacity: 0.5,
+    }) +
+    path(nailPath(0, w / 2, nailY, NAIL_W + 8, NAIL_H + 8), {
+      fill: shade(tone, 0.2),
+      stroke: edge,
+      'stroke-width': 3,
+    }) +
     rect(48, 260, 14, 200, 7, { fill: '#ffffff', opacity: 0.25 });
   return { w, h, body };
 }
@@ -124,8 +184,19 @@ export function closeupLayout() {
       const mask = { x: round((NAIL_CENTRE[0] - px) / s), y: round((NAIL_CENTRE[1] - py) / s) };
       const bgOffset = (CLOSEUP.h / 2 - CLOSEUP.nailY) / s;
       out[`finger${skin}${n}`] = {
-        finger_bg: { frame: `finger_bg_${skin}`, x: mask.x, y: round(mask.y - bgOffset), scale: round(1 / s) },
-        mask: { ...mask, outline: `color_0${k}`, outlineDigit: k, w: Math.round(NAIL_W / s), h: Math.round(NAIL_H / s) },
+        finger_bg: {
+          frame: `finger_bg_${skin}`,
+          x: mask.x,
+          y: round(mask.y - bgOffset),
+          scale: round(1 / s),
+        },
+        mask: {
+          ...mask,
+          outline: `color_0${k}`,
+          outlineDigit: k,
+          w: Math.round(NAIL_W / s),
+          h: Math.round(NAIL_H / s),
+        },
       };
     }
   }
@@ -143,4 +214,3 @@ export function closeupFrames(): Record<string, Drawing> {
   for (let s = 0; s < 4; s++) frames[`finger_bg_${s}`] = closeupFinger(s);
   return frames;
 }
-

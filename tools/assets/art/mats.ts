@@ -27,10 +27,17 @@ export function mat(n: number): Drawing {
   const look = MAT_LOOKS[n - 1];
   const { w, h } = MAT_SIZE;
   let scallops = '';
-  for (let x = 0; x < w; x += 60) scallops += path(`M${x} ${h - 30} q30 40 60 0`, { fill: look.a, opacity: 0.9 });
+  for (let x = 0; x < w; x += 60)
+    scallops += path(`M${x} ${h - 30} q30 40 60 0`, { fill: look.a, opacity: 0.9 });
   const body =
     matPattern(look, w, h, 2.2) +
     scallops +
-    rect(14, 14, w - 28, h - 28, 40, { fill: 'none', stroke: '#ffffff', 'stroke-width': 8, 'stroke-dasharray': '4 18', 'stroke-linecap': 'round' });
+    rect(14, 14, w - 28, h - 28, 40, {
+      fill: 'none',
+      stroke: '#ffffff',
+      'stroke-width': 8,
+      'stroke-dasharray': '4 18',
+      'stroke-linecap': 'round',
+    });
   return { w, h, body };
 }

@@ -35,8 +35,16 @@ export function nailBase(shape: number, w = NAIL_W, h = NAIL_H): Drawing {
   const cy = h / 2 + M;
   const body =
     path(nailPath(shape, cx, cy, w, h), { fill: '#ffffff', stroke: '#d8c8cc', 'stroke-width': 6 }) +
-    path(nailPath(shape, cx - w * 0.18, cy - h * 0.05, w * 0.16, h * 0.6), { fill: '#ffffff', opacity: 0.9 }) +
-    path(`M${cx - w * 0.36} ${cy + h * 0.33} Q${cx} ${cy + h * 0.22} ${cx + w * 0.36} ${cy + h * 0.33}`, { fill: 'none', stroke: '#f0e4e6', 'stroke-width': 10, 'stroke-linecap': 'round' });
+    path(nailPath(shape, cx - w * 0.18, cy - h * 0.05, w * 0.16, h * 0.6), {
+      fill: '#ffffff',
+      opacity: 0.9,
+    }) +
+    path(`M${cx - w * 0.36} ${cy + h * 0.33} Q${cx} ${cy + h * 0.22} ${cx + w * 0.36} ${cy + h * 0.33}`, {
+      fill: 'none',
+      stroke: '#f0e4e6',
+      'stroke-width': 10,
+      'stroke-linecap': 'round',
+    });
   return { w: w + 2 * M, h: h + 2 * M, body };
 }
 
@@ -46,8 +54,14 @@ export function nailCut(shape: number): Drawing {
   const h = 110;
   const d = nailPath(shape, w / 2 + M, NAIL_H / 2 + 6, w * 0.92, NAIL_H);
   const clip = `<clipPath id="cut${shape}"><rect x="0" y="0" width="${w + 2 * M}" height="${h}"/></clipPath>`;
-  const body = `<defs>${clip}</defs><g clip-path="url(#cut${shape})">${path(d, { fill: '#fbf3ea', stroke: '#d9c3ae', 'stroke-width': 6 })}</g>` +
-    path(`M${M + 20} ${h - 4} L${w + M - 20} ${h - 4}`, { stroke: '#e6d6c6', 'stroke-width': 6, 'stroke-dasharray': '10 8', 'stroke-linecap': 'round' });
+  const body =
+    `<defs>${clip}</defs><g clip-path="url(#cut${shape})">${path(d, { fill: '#fbf3ea', stroke: '#d9c3ae', 'stroke-width': 6 })}</g>` +
+    path(`M${M + 20} ${h - 4} L${w + M - 20} ${h - 4}`, {
+      stroke: '#e6d6c6',
+      'stroke-width': 6,
+      'stroke-dasharray': '10 8',
+      'stroke-linecap': 'round',
+    });
   return { w: w + 2 * M, h, body };
 }
 
@@ -61,9 +75,19 @@ export function nailScratches(shape: number): Drawing {
   for (let i = 0; i < 9; i++) {
     const y = cy - NAIL_H * 0.38 + i * NAIL_H * 0.09;
     const x = cx - NAIL_W * 0.4 + (i % 3) * 14;
-    lines += path(`M${x} ${y} l${NAIL_W * 0.55} ${-12 + (i % 2) * 24} l18 -6`, { fill: 'none', stroke: '#b9a7a0', 'stroke-width': 4, 'stroke-linecap': 'round', opacity: 0.8 });
+    lines += path(`M${x} ${y} l${NAIL_W * 0.55} ${-12 + (i % 2) * 24} l18 -6`, {
+      fill: 'none',
+      stroke: '#b9a7a0',
+      'stroke-width': 4,
+      'stroke-linecap': 'round',
+      opacity: 0.8,
+    });
   }
-  const dots = [...Array(14).keys()].map((i) => circle(cx - 70 + ((i * 37) % 140), cy - 90 + ((i * 53) % 180), 3, { fill: '#a8968f', opacity: 0.6 })).join('');
+  const dots = [...Array(14).keys()]
+    .map((i) =>
+      circle(cx - 70 + ((i * 37) % 140), cy - 90 + ((i * 53) % 180), 3, { fill: '#a8968f', opacity: 0.6 }),
+    )
+    .join('');
   const body = `<defs><clipPath id="${id}"><path d="${nailPath(shape, cx, cy, NAIL_W, NAIL_H)}"/></clipPath></defs><g clip-path="url(#${id})">${lines}${dots}</g>`;
   return { w: base.w, h: base.h, body };
 }
@@ -73,8 +97,22 @@ export function nailCuticle(): Drawing {
   const w = NAIL_W + 2 * M;
   const h = 70;
   const body =
-    path(`M${M} 8 Q${w / 2} 46 ${w - M} 8 L${w - M} 40 Q${w / 2} 82 ${M} 40Z`, { fill: '#f7c2b2', stroke: '#c97a66', 'stroke-width': 5, 'stroke-linejoin': 'round' }) +
-    [34, 72, 110, 148, 186].map((x, i) => path(`M${x - 10} ${26 + (i % 2) * 10} l10 -16 l10 14`, { fill: '#fff1ea', stroke: '#c97a66', 'stroke-width': 3, 'stroke-linejoin': 'round' })).join('');
+    path(`M${M} 8 Q${w / 2} 46 ${w - M} 8 L${w - M} 40 Q${w / 2} 82 ${M} 40Z`, {
+      fill: '#f7c2b2',
+      stroke: '#c97a66',
+      'stroke-width': 5,
+      'stroke-linejoin': 'round',
+    }) +
+    [34, 72, 110, 148, 186]
+      .map((x, i) =>
+        path(`M${x - 10} ${26 + (i % 2) * 10} l10 -16 l10 14`, {
+          fill: '#fff1ea',
+          stroke: '#c97a66',
+          'stroke-width': 3,
+          'stroke-linejoin': 'round',
+        }),
+      )
+      .join('');
   return { w, h, body };
 }
 
@@ -102,7 +140,8 @@ export function outline(shape: number, k: number): Drawing {
 }
 
 export function nailIcon(shape: number): Drawing {
-  const body = rect(6, 6, 108, 128, 26, { fill: '#fff4e0', stroke: '#f2c9a8', 'stroke-width': 4 }) +
+  const body =
+    rect(6, 6, 108, 128, 26, { fill: '#fff4e0', stroke: '#f2c9a8', 'stroke-width': 4 }) +
     path(nailPath(shape, 60, 72, 64, 84), { fill: '#ffc2cf', stroke: '#e0879d', 'stroke-width': 4 }) +
     path(nailPath(shape, 50, 66, 12, 44), { fill: '#ffffff', opacity: 0.7 });
   return { w: 120, h: 140, body };

@@ -2,10 +2,30 @@
 
 /** Polish colour of bottle n (plain "bottle1_<n>" and glitter "bottle_<n>"), index n - 1. */
 export const BOTTLE_COLORS = [
-  '#9e0018', '#d70b2c', '#ff516e', '#c85000', '#f75d00', '#ff9223',
-  '#E8A200', '#ecae00', '#ffea3a', '#007400', '#00b100', '#3af53a',
-  '#006e94', '#00ace1', '#00eaff', '#150196', '#0e3cff', '#2998ff',
-  '#6504bf', '#b21ce6', '#ff1ef4', '#2d2634', '#847c8b', '#f1e8f8',
+  '#9e0018',
+  '#d70b2c',
+  '#ff516e',
+  '#c85000',
+  '#f75d00',
+  '#ff9223',
+  '#E8A200',
+  '#ecae00',
+  '#ffea3a',
+  '#007400',
+  '#00b100',
+  '#3af53a',
+  '#006e94',
+  '#00ace1',
+  '#00eaff',
+  '#150196',
+  '#0e3cff',
+  '#2998ff',
+  '#6504bf',
+  '#b21ce6',
+  '#ff1ef4',
+  '#2d2634',
+  '#847c8b',
+  '#f1e8f8',
 ].map((c) => c.toLowerCase());
 
 /** Skin tones 0-3: light, warm, tan, deep. */

@@ -26,16 +26,37 @@ export function paperSwatch(set: 1 | 2, n: number): Drawing {
   const { kind, scheme } = look(set, n);
   const id = `p${set}_${n}`;
   const edge = shade(scheme.a, -0.25);
-  const clip = defs(el('clipPath', { id }, path('M14 10 H96 Q110 10 110 24 V84 L84 110 H24 Q10 110 10 96 V24 Q10 10 14 10Z', {})));
+  const clip = defs(
+    el(
+      'clipPath',
+      { id },
+      path('M14 10 H96 Q110 10 110 24 V84 L84 110 H24 Q10 110 10 96 V24 Q10 10 14 10Z', {}),
+    ),
+  );
   const sheet = el('g', { 'clip-path': `url(#${id})` }, patternBody(kind, 120, 120, scheme));
-  const border = path('M14 10 H96 Q110 10 110 24 V84 L84 110 H24 Q10 110 10 96 V24 Q10 10 14 10Z', { fill: 'none', stroke: edge, 'stroke-width': 4, 'stroke-linejoin': 'round' });
-  const curl = path('M110 84 L84 110 Q86 90 110 84Z', { fill: '#ffffff', stroke: edge, 'stroke-width': 3, 'stroke-linejoin': 'round' });
-  return { w: 120, h: 120, body: clip + rect(13, 14, 100, 100, 14, { fill: '#000000', opacity: 0.08 }) + sheet + border + curl };
+  const border = path('M14 10 H96 Q110 10 110 24 V84 L84 110 H24 Q10 110 10 96 V24 Q10 10 14 10Z', {
+    fill: 'none',
+    stroke: edge,
+    'stroke-width': 4,
+    'stroke-linejoin': 'round',
+  });
+  const curl = path('M110 84 L84 110 Q86 90 110 84Z', {
+    fill: '#ffffff',
+    stroke: edge,
+    'stroke-width': 3,
+    'stroke-linejoin': 'round',
+  });
+  return {
+    w: 120,
+    h: 120,
+    body: clip + rect(13, 14, 100, 100, 14, { fill: '#000000', opacity: 0.08 }) + sheet + border + curl,
+  };
 }
 
 export function paperBarFrames(): Record<string, Drawing> {
   const frames: Record<string, Drawing> = {};
-  for (const set of [1, 2] as const) for (let n = 1; n <= PAPER_COUNTS[set]; n++) frames[`paper${set}_${n}`] = paperSwatch(set, n);
+  for (const set of [1, 2] as const)
+    for (let n = 1; n <= PAPER_COUNTS[set]; n++) frames[`paper${set}_${n}`] = paperSwatch(set, n);
   return frames;
 }
 

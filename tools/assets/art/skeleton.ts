@@ -3,7 +3,15 @@ import type { BoneData, Keyframe, SkeletonAnimation, SkeletonData, SlotData } fr
 import type { Drawing } from '../types';
 import { characterParts } from './characters';
 
-const bone = (name: string, parent: string | null, x: number, y: number): BoneData => ({ name, parent, x, y, angle: 0, scaleX: 1, scaleY: 1 });
+const bone = (name: string, parent: string | null, x: number, y: number): BoneData => ({
+  name,
+  parent,
+  x,
+  y,
+  angle: 0,
+  scaleX: 1,
+  scaleY: 1,
+});
 
 const BONES: BoneData[] = [
   bone('root', null, 0, 0),
@@ -17,7 +25,15 @@ const BONES: BoneData[] = [
 ];
 
 /** Slot: bone, default frame, offset and anchor (fractions, y up). Listed back to front. */
-const slot = (name: string, b: string, frame: string, x: number, y: number, anchorX = 0.5, anchorY = 0.5): SlotData => ({ name, bone: b, frame, x, y, anchorX, anchorY });
+const slot = (
+  name: string,
+  b: string,
+  frame: string,
+  x: number,
+  y: number,
+  anchorX = 0.5,
+  anchorY = 0.5,
+): SlotData => ({ name, bone: b, frame, x, y, anchorX, anchorY });
 
 const SLOTS: SlotData[] = [
   slot('hair_back', 'head', 'hair_back', 4, 60),
@@ -39,7 +55,18 @@ function wave(): SkeletonAnimation {
   return {
     duration: 1.3,
     bones: {
-      arm_r: { angle: [k(0, 0), k(0.25, 150), k(0.4, 125), k(0.55, 160), k(0.7, 125), k(0.85, 160), k(1.1, 140), k(1.3, 0)] },
+      arm_r: {
+        angle: [
+          k(0, 0),
+          k(0.25, 150),
+          k(0.4, 125),
+          k(0.55, 160),
+          k(0.7, 125),
+          k(0.85, 160),
+          k(1.1, 140),
+          k(1.3, 0),
+        ],
+      },
       head: { angle: [k(0, 0), k(0.3, -8), k(1.0, -8), k(1.3, 0)] },
       torso: { angle: [k(0, 0), k(0.3, -3), k(1.0, -3), k(1.3, 0)] },
     },
@@ -61,7 +88,17 @@ function idle(): SkeletonAnimation {
 }
 
 function clap(): SkeletonAnimation {
-  const inOut = (sign: number) => [k(0, 0), k(0.2, sign * 62), k(0.35, sign * 42), k(0.5, sign * 64), k(0.65, sign * 42), k(0.8, sign * 64), k(0.95, sign * 42), k(1.1, sign * 62), k(1.3, 0)];
+  const inOut = (sign: number) => [
+    k(0, 0),
+    k(0.2, sign * 62),
+    k(0.35, sign * 42),
+    k(0.5, sign * 64),
+    k(0.65, sign * 42),
+    k(0.8, sign * 64),
+    k(0.95, sign * 42),
+    k(1.1, sign * 62),
+    k(1.3, 0),
+  ];
   return {
     duration: 1.3,
     bones: {
@@ -69,7 +106,10 @@ function clap(): SkeletonAnimation {
       arm_r: { angle: inOut(-1) },
       hip: { y: [k(0, 0), k(0.35, 8), k(0.65, 0), k(0.95, 8), k(1.3, 0)] },
     },
-    slots: { mouth: { frame: [f(0, 'mouth_open'), f(1.2, 'mouth_smile')] }, eyes: { frame: [f(0, 'eyes_closed'), f(0.25, 'eyes_open')] } },
+    slots: {
+      mouth: { frame: [f(0, 'mouth_open'), f(1.2, 'mouth_smile')] },
+      eyes: { frame: [f(0, 'eyes_closed'), f(0.25, 'eyes_open')] },
+    },
   };
 }
 

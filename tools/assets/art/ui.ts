@@ -22,10 +22,22 @@ export function roundButton(icon: string, colour: string, size = 120): Drawing {
 /** A rounded, pillow-like panel. */
 export function panel(w: number, h: number, colour: string, uid: string): Drawing {
   const body =
-    defs(linearGradient(uid, [[0, shade(colour, 0.4)], [1, colour]])) +
+    defs(
+      linearGradient(uid, [
+        [0, shade(colour, 0.4)],
+        [1, colour],
+      ]),
+    ) +
     rect(6, 10, w - 12, h - 14, 36, { fill: shade(colour, -0.35), opacity: 0.35 }) +
     rect(6, 6, w - 12, h - 14, 36, { fill: `url(#${uid})`, stroke: shade(colour, -0.3), 'stroke-width': 6 }) +
-    rect(24, 22, w - 48, h - 46, 26, { fill: 'none', stroke: '#ffffff', 'stroke-width': 4, 'stroke-dasharray': '2 12', 'stroke-linecap': 'round', opacity: 0.8 });
+    rect(24, 22, w - 48, h - 46, 26, {
+      fill: 'none',
+      stroke: '#ffffff',
+      'stroke-width': 4,
+      'stroke-dasharray': '2 12',
+      'stroke-linecap': 'round',
+      opacity: 0.8,
+    });
   return { w, h, body };
 }
 
@@ -42,15 +54,29 @@ export function pillButton(icon: string, colour: string, w = 220, h = 96): Drawi
 /** Tab with a little picture: a bottle, a glittery bottle or a sticker sheet. */
 function tab(kind: string): Drawing {
   const ground = circle(50, 50, 44, ink('#ffffff', 5));
-  const bottleShape = (c: string) => rect(34, 42, 32, 40, 10, ink(c, 4)) + rect(42, 18, 16, 26, 6, ink(P.rose, 3));
+  const bottleShape = (c: string) =>
+    rect(34, 42, 32, 40, 10, ink(c, 4)) + rect(42, 18, 16, 26, 6, ink(P.rose, 3));
   const sheet = (a: string, b: string) =>
-    rect(28, 28, 44, 48, 8, ink(a, 4)) + circle(42, 44, 5, { fill: b }) + circle(58, 60, 5, { fill: b }) + circle(58, 40, 4, { fill: b }) + circle(42, 62, 4, { fill: b });
+    rect(28, 28, 44, 48, 8, ink(a, 4)) +
+    circle(42, 44, 5, { fill: b }) +
+    circle(58, 60, 5, { fill: b }) +
+    circle(58, 40, 4, { fill: b }) +
+    circle(42, 62, 4, { fill: b });
   const inner: Record<string, string> = {
     tab_bottle1: bottleShape('#ff516e'),
-    tab_bottle: bottleShape('#b21ce6') + circle(44, 56, 3, { fill: '#fff' }) + circle(56, 66, 2.5, { fill: P.gold }) + circle(52, 50, 2, { fill: '#fff' }),
+    tab_bottle:
+      bottleShape('#b21ce6') +
+      circle(44, 56, 3, { fill: '#fff' }) +
+      circle(56, 66, 2.5, { fill: P.gold }) +
+      circle(52, 50, 2, { fill: '#fff' }),
     tab_paper1: sheet('#ffd6e6', '#ff5d8f'),
     tab_paper2: sheet('#d8f3ff', '#3fa9f5'),
-    tab_ring: translate(50, 50, circle(0, 8, 18, { fill: 'none', stroke: P.gold, 'stroke-width': 8 }) + circle(0, -14, 10, ink('#ff4f7b', 3))),
+    tab_ring: translate(
+      50,
+      50,
+      circle(0, 8, 18, { fill: 'none', stroke: P.gold, 'stroke-width': 8 }) +
+        circle(0, -14, 10, ink('#ff4f7b', 3)),
+    ),
     tab_sprite: translate(50, 50, path('M0 20 C-30 0 -18 -22 0 -8 C18 -22 30 0 0 20Z', ink('#ff6f9f', 4))),
   };
   return { w: 100, h: 100, body: ground + inner[kind] };
@@ -60,13 +86,23 @@ function slider(): Record<string, Drawing> {
   return {
     slider_bar: { w: 420, h: 36, body: rect(4, 6, 412, 24, 12, ink('#ffe3ef', 4)) },
     slider_fill: { w: 420, h: 36, body: rect(4, 6, 412, 24, 12, { fill: P.pink }) },
-    slider_handle: { w: 64, h: 64, body: circle(32, 32, 26, ink(P.rose, 5)) + circle(24, 24, 7, { fill: '#ffffff', opacity: 0.6 }) },
+    slider_handle: {
+      w: 64,
+      h: 64,
+      body: circle(32, 32, 26, ink(P.rose, 5)) + circle(24, 24, 7, { fill: '#ffffff', opacity: 0.6 }),
+    },
   };
 }
 
 /** The nail drawn in the redo question. */
 function redoNail(): Drawing {
-  return { w: 220, h: 260, body: path(nailPath(0, 110, 130, 180, 225), ink('#ffc2cf', 6)) + path(nailPath(0, 80, 110, 36, 120), { fill: '#ffffff', opacity: 0.6 }) };
+  return {
+    w: 220,
+    h: 260,
+    body:
+      path(nailPath(0, 110, 130, 180, 225), ink('#ffc2cf', 6)) +
+      path(nailPath(0, 80, 110, 36, 120), { fill: '#ffffff', opacity: 0.6 }),
+  };
 }
 
 export function playUiFrames(): Record<string, Drawing> {
@@ -86,7 +122,12 @@ export function playUiFrames(): Record<string, Drawing> {
     light: { w: 64, h: 64, body: rect(0, 0, 64, 64, 0, { fill: '#ffffff' }) },
     tab_light: { w: 112, h: 112, body: circle(56, 56, 52, { fill: '#fff27a', opacity: 0.85 }) },
     bar_bg: panel(760, 220, '#ffe8c9', 'barbg'),
-    ...Object.fromEntries(['tab_bottle1', 'tab_bottle', 'tab_paper1', 'tab_paper2', 'tab_ring', 'tab_sprite'].map((t) => [t, tab(t)])),
+    ...Object.fromEntries(
+      ['tab_bottle1', 'tab_bottle', 'tab_paper1', 'tab_paper2', 'tab_ring', 'tab_sprite'].map((t) => [
+        t,
+        tab(t),
+      ]),
+    ),
     ...slider(),
     icon_rotate: roundButton('rotate', '#6fb8ff', 72),
     icon_size: roundButton('size', '#ffb13b', 72),
@@ -99,7 +140,11 @@ export function playUiFrames(): Record<string, Drawing> {
 export function sizeFrames(): Record<string, Drawing> {
   const out: Record<string, Drawing> = {};
   [10, 40, 80].forEach((w, i) => {
-    out[`size_${i}`] = { w: 100, h: 100, body: circle(50, 50, 46, ink('#ffffff', 5)) + circle(50, 50, 6 + w / 4, { fill: P.rose }) };
+    out[`size_${i}`] = {
+      w: 100,
+      h: 100,
+      body: circle(50, 50, 46, ink('#ffffff', 5)) + circle(50, 50, 6 + w / 4, { fill: P.rose }),
+    };
   });
   return out;
 }

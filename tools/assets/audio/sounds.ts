@@ -5,11 +5,13 @@ import { addNote, addNoise, buffer, finish, hz } from './synth';
 
 type Render = () => Float32Array;
 
-const chime = (notes: number[], step: number, len: number, gain = 0.5): Render => () => {
-  const out = buffer(step * notes.length + len);
-  notes.forEach((m, i) => addNote(out, { at: i * step, len, freq: hz(m), gain }));
-  return finish(out, 0.5);
-};
+const chime =
+  (notes: number[], step: number, len: number, gain = 0.5): Render =>
+  () => {
+    const out = buffer(step * notes.length + len);
+    notes.forEach((m, i) => addNote(out, { at: i * step, len, freq: hz(m), gain }));
+    return finish(out, 0.5);
+  };
 
 const EFFECTS: Record<string, Render> = {
   click: () => {
@@ -63,7 +65,8 @@ const EFFECTS: Record<string, Render> = {
   fan: () => {
     const out = buffer(3.2);
     addNoise(out, { at: 0, len: 3.2, gain: 1, smooth: 0.04, seed: 31 });
-    for (let t = 0; t < 3; t += 0.1) addNote(out, { at: t, len: 0.1, freq: hz(50), gain: 0.15, voice: 'soft' });
+    for (let t = 0; t < 3; t += 0.1)
+      addNote(out, { at: t, len: 0.1, freq: hz(50), gain: 0.15, voice: 'soft' });
     return finish(out, 0.3, 0.3);
   },
   hello1: chime([72, 79], 0.18, 0.5),
@@ -82,17 +85,32 @@ function swish(len: number, smooth: number, seed: number): Float32Array {
 const WHERE: Record<string, string[]> = {
   index: ['click', 'fan', 'hello1', 'hello2', 'hello3', 'hello4', 'bgm1'],
   main_game: ['click', 'hand', 'camera', 'cheer', 'bgm2'],
-  clear_game: ['click', 'tablecloth', 'nail_clippers', 'sharpen1', 'sharpen2', 'sharpen3', 'particle', 'wear', 'ring'],
+  clear_game: [
+    'click',
+    'tablecloth',
+    'nail_clippers',
+    'sharpen1',
+    'sharpen2',
+    'sharpen3',
+    'particle',
+    'wear',
+    'ring',
+  ],
   apply_game: ['click', 'nail_polish', 'hand', 'bgm3'],
   photo_album: ['click', 'bgm4'],
 };
 
 export function soundSpecs(): SoundSpec[] {
   const all = { ...EFFECTS, ...music() };
-  return Object.keys(all).sort().map((name) => ({
-    kind: 'sound' as const,
-    paths: Object.entries(WHERE).filter(([, names]) => names.includes(name)).map(([scene]) => `/game/${scene}/sound/${name}`),
-    render: all[name],
-    kbps: name.startsWith('bgm') ? 48 : 32,
-  })).filter((s) => s.paths.length > 0);
+  return Object.keys(all)
+    .sort()
+    .map((name) => ({
+      kind: 'sound' as const,
+      paths: Object.entries(WHERE)
+        .filter(([, names]) => names.includes(name))
+        .map(([scene]) => `/game/${scene}/sound/${name}`),
+      render: all[name],
+      kbps: name.startsWith('bgm') ? 48 : 32,
+    }))
+    .filter((s) => s.paths.length > 0);
 }

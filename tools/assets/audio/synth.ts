@@ -40,7 +40,10 @@ function voiceEnv(voice: string, t: number): number {
 }
 
 /** Filtered noise: a swish (rising then falling), for brushes, cloth and files. */
-export function addNoise(out: Float32Array, o: { at: number; len: number; gain: number; smooth: number; seed: number }): void {
+export function addNoise(
+  out: Float32Array,
+  o: { at: number; len: number; gain: number; smooth: number; seed: number },
+): void {
   const r = rng(o.seed);
   const start = Math.floor(o.at * SAMPLE_RATE);
   const count = Math.floor(o.len * SAMPLE_RATE);

@@ -13,6 +13,7 @@ export function rasterise(svg: string): Buffer {
 const PNG_SIGNATURE = '89504e470d0a1a0a';
 
 export function pngSize(png: Buffer): { w: number; h: number } {
-  if (png.length < 24 || png.subarray(0, 8).toString('hex') !== PNG_SIGNATURE) throw new Error('not a PNG file');
+  if (png.length < 24 || png.subarray(0, 8).toString('hex') !== PNG_SIGNATURE)
+    throw new Error('not a PNG file');
   return { w: png.readUInt32BE(16), h: png.readUInt32BE(20) };
 }

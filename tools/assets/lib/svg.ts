@@ -18,7 +18,13 @@ export function el(tag: string, a: Attrs, children = ''): string {
 
 /** The house outline: a darker shade of the fill, rounded joins. */
 export function ink(fill: string, width = 4): Attrs {
-  return { fill, stroke: shade(fill, -0.35), 'stroke-width': width, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' };
+  return {
+    fill,
+    stroke: shade(fill, -0.35),
+    'stroke-width': width,
+    'stroke-linejoin': 'round',
+    'stroke-linecap': 'round',
+  };
 }
 
 export const circle = (cx: number, cy: number, r: number, a: Attrs) => el('circle', { cx, cy, r, ...a });
@@ -43,7 +49,14 @@ export function polygon(points: [number, number][], a: Attrs): string {
 }
 
 /** A star with n points around (cx, cy). */
-export function starPoints(cx: number, cy: number, outer: number, inner: number, n = 5, turn = -90): [number, number][] {
+export function starPoints(
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  n = 5,
+  turn = -90,
+): [number, number][] {
   const pts: [number, number][] = [];
   for (let i = 0; i < n * 2; i++) {
     const r = i % 2 === 0 ? outer : inner;
@@ -70,7 +83,11 @@ export function shine(cx: number, cy: number, rx: number, ry: number, angle = -3
 
 export function linearGradient(id: string, stops: [number, string][], vertical = true): string {
   const dir = vertical ? { x1: 0, y1: 0, x2: 0, y2: 1 } : { x1: 0, y1: 0, x2: 1, y2: 0 };
-  return el('linearGradient', { id, ...dir }, stops.map(([o, c]) => el('stop', { offset: o, 'stop-color': c })).join(''));
+  return el(
+    'linearGradient',
+    { id, ...dir },
+    stops.map(([o, c]) => el('stop', { offset: o, 'stop-color': c })).join(''),
+  );
 }
 
 export function radialGradient(id: string, stops: [number, string, number?][]): string {
