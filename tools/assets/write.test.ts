@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AtlasData } from '../../engine/formats';
 import { generate } from './generate';
+import { MAX_SIDE } from './lib/pack';
 import { pngSize, rasterise, svgDocument } from './lib/raster';
 import { rect } from './lib/svg';
 import type { AssetSpec, Drawing } from './types';
@@ -111,6 +112,21 @@ describe('writing resources', () => {
         expect(apart).toBe(true);
       }
     }
+  });
+
+  it('widens a sheet rather than let it grow past the largest texture side', () => {
+    const tall = Object.fromEntries(
+      Array.from({ length: 3 }, (_, i) => [`t${i}`, square(900, 700, '#abcdef')]),
+    );
+    const out = tmp();
+    generate({
+      root: rootWith({}),
+      out,
+      specs: [{ kind: 'atlas', path: '/game/x/tall', frames: () => tall }],
+    });
+    const size = pngSize(readFileSync(join(out, 'game/x/tall.png')));
+    expect(size.w).toBeLessThanOrEqual(MAX_SIDE);
+    expect(size.h).toBeLessThanOrEqual(MAX_SIDE);
   });
 
   it('writes a sound under each of its paths as MPEG audio', () => {

@@ -13,21 +13,16 @@ export interface Placed extends PackInput {
 }
 
 const PAD = 2;
-const MAX_WIDTH = 2048;
+/** Largest sheet side; textures above it do not load on every device. */
+export const MAX_SIDE = 2048;
 
-export function pack(items: PackInput[]): { placed: Placed[]; w: number; h: number } {
-  if (items.length === 0) return { placed: [], w: 1, h: 1 };
-  const area = items.reduce((s, i) => s + (i.w + PAD) * (i.h + PAD), 0);
-  const widest = Math.max(...items.map((i) => i.w + PAD));
-  const width = Math.min(MAX_WIDTH, Math.max(widest, Math.ceil(Math.sqrt(area * 1.15))));
-  const order = [...items].sort((a, b) => b.h - a.h || b.w - a.w || (a.name < b.name ? -1 : 1));
+function shelves(order: PackInput[], width: number): { placed: Placed[]; w: number; h: number } {
   const placed: Placed[] = [];
   let x = 0;
   let y = 0;
   let shelf = 0;
   let used = 0;
   for (const item of order) {
-    if (item.w > MAX_WIDTH) throw new Error(`frame ${item.name} is wider than a sheet`);
     if (x + item.w > width) {
       y += shelf + PAD;
       x = 0;
@@ -39,6 +34,24 @@ export function pack(items: PackInput[]): { placed: Placed[]; w: number; h: numb
     shelf = Math.max(shelf, item.h);
   }
   return { placed, w: used, h: y + shelf };
+}
+
+/** Shelves of the tallest frames first, widening the sheet until it fits in MAX_SIDE both ways. */
+export function pack(items: PackInput[]): { placed: Placed[]; w: number; h: number } {
+  if (items.length === 0) return { placed: [], w: 1, h: 1 };
+  for (const item of items) {
+    if (item.w > MAX_SIDE || item.h > MAX_SIDE) throw new Error(`frame ${item.name} is larger than a sheet`);
+  }
+  const area = items.reduce((s, i) => s + (i.w + PAD) * (i.h + PAD), 0);
+  const widest = Math.max(...items.map((i) => i.w + PAD));
+  const order = [...items].sort((a, b) => b.h - a.h || b.w - a.w || (a.name < b.name ? -1 : 1));
+  let width = Math.min(MAX_SIDE, Math.max(widest, Math.ceil(Math.sqrt(area * 1.15))));
+  for (;;) {
+    const result = shelves(order, width);
+    if (result.h <= MAX_SIDE) return result;
+    if (width >= MAX_SIDE) throw new Error(`frames ${items[0].name}... do not fit in one sheet`);
+    width = Math.min(MAX_SIDE, Math.ceil(width * 1.1));
+  }
 }
 
 export function atlasData(
