@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MANIFEST_URL, type ResourceManifest, type SkeletonData } from '../../engine/formats';
 import { generate } from './generate';
+import { MAX_SIDE } from './lib/pack';
+import { pngSize } from './lib/raster';
 import { REQUIRED } from './required_names';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -72,6 +74,14 @@ describe('the generated resources', () => {
 
   it('keep the output when nothing changed', () => {
     expect(generate({ root, out }).written).toBe(false);
+  });
+
+  it('keep every texture within 2048 pixels a side', () => {
+    for (const [path, entry] of Object.entries(manifest.resources)) {
+      if (entry.kind !== 'picture' && entry.kind !== 'atlas') continue;
+      const size = pngSize(readFileSync(join(out, entry.url.replace(/\.json$/, '.png'))));
+      expect(Math.max(size.w, size.h), path).toBeLessThanOrEqual(MAX_SIDE);
+    }
   });
 
   it('stay small enough to ship', () => {
