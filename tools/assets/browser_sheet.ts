@@ -28,6 +28,8 @@ interface Frame {
 
 export async function drawSheet(manifestUrl: string): Promise<SheetResult> {
   const CELL = 128;
+  /** Characters get cells twice as large, one row of five poses per character at most. */
+  const BIG = 2 * CELL;
   const LABEL = 16;
   const COLS = 14;
   const failures: string[] = [];
@@ -77,14 +79,14 @@ export async function drawSheet(manifestUrl: string): Promise<SheetResult> {
           [undefined, 0],
           ['dazhaohu', 0.55],
           ['paizhang', 0.2],
-          ['walk', 0.15],
+          ['walk', 0.02],
           ['richang', 1.55],
         ];
         for (const [anim, t] of moments) {
           poses.push({
             label: `${path.replace('/game/index/', '')} ${anim ?? 'setup'}`,
             draw: (g) =>
-              pose(g, { skel, parts, anim, t, x: CELL / 2, y: CELL - 6, k: (CELL - 12) / skel.height }),
+              pose(g, { skel, parts, anim, t, x: BIG / 2, y: BIG - 6, k: (BIG - 24) / skel.height }),
           });
         }
       } else if (entry.kind === 'sound') {
@@ -101,7 +103,9 @@ export async function drawSheet(manifestUrl: string): Promise<SheetResult> {
   const canvas = document.createElement('canvas');
   canvas.width = COLS * CELL;
   const total = cells.length + poses.length;
-  canvas.height = Math.ceil(total / COLS) * (CELL + LABEL);
+  const top = Math.ceil(cells.length / COLS) * (CELL + LABEL);
+  const bigCols = COLS / 2;
+  canvas.height = top + Math.ceil(poses.length / bigCols) * (BIG + LABEL);
   const g = canvas.getContext('2d')!;
   g.fillStyle = '#dfe7ee';
   g.fillRect(0, 0, canvas.width, canvas.height);
@@ -120,17 +124,16 @@ export async function drawSheet(manifestUrl: string): Promise<SheetResult> {
     g.fillText(c.label.slice(-22), cx + CELL / 2, cy + CELL + LABEL - 4);
   });
   poses.forEach((p, j) => {
-    const i = cells.length + j;
-    const cx = (i % COLS) * CELL;
-    const cy = Math.floor(i / COLS) * (CELL + LABEL);
-    g.fillStyle = '#fbeef4';
-    g.fillRect(cx, cy, CELL, CELL + LABEL);
+    const cx = (j % bigCols) * BIG;
+    const cy = top + Math.floor(j / bigCols) * (BIG + LABEL);
+    g.fillStyle = j % 2 ? '#fbeef4' : '#f4e4ee';
+    g.fillRect(cx, cy, BIG, BIG + LABEL);
     g.save();
     g.translate(cx, cy);
     p.draw(g);
     g.restore();
     g.fillStyle = '#334';
-    g.fillText(p.label, cx + CELL / 2, cy + CELL + LABEL - 4);
+    g.fillText(p.label, cx + BIG / 2, cy + BIG + LABEL - 4);
   });
   return { png: canvas.toDataURL('image/png'), cells: total, failures, sounds };
 }

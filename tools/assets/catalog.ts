@@ -13,7 +13,7 @@ import { PAPER_FILL, changePaperAtlases, paperBarFrames } from './art/papers';
 import { effectFrames, faceFrames, sceneBarFrames } from './art/scene_bar';
 import { characterSkeleton } from './art/skeleton';
 import { background, indexFrames } from './art/title';
-import { playUiFrames, sizeFrames, toastBg, uiHelpFrames } from './art/ui';
+import { playUiFrames, roundButton, sizeFrames, toastBg, uiHelpFrames } from './art/ui';
 import { soundSpecs } from './audio/sounds';
 import type { AssetSpec, Drawing } from './types';
 
@@ -88,6 +88,10 @@ function scenes(): AssetSpec[] {
     picture('/game/common/toast/toast_bg', toastBg),
     picture('/game/common/loading/bg', background),
     atlas('/game/common/loading/loading_image', loadingFrames),
+    atlas('/game/common/tuiguang/recommend/tuiguang_recommend', () => ({
+      dialog_btn: roundButton('play', '#4fd08a', 140),
+      icon_1: characterIcon(0),
+    })),
   ];
 }
 

@@ -130,6 +130,7 @@ export const REQUIRED: Requirement[] = [
   ]),
   { path: '/game/common/toast/toast_bg', kind: 'picture' },
   atlas('/game/common/loading/loading_image', ['bar_bg', 'bar']),
+  atlas('/game/common/tuiguang/recommend/tuiguang_recommend', ['dialog_btn', 'icon_1']),
   // sounds
   ...sounds('index', ['bgm1', 'click', 'fan', 'hello1', 'hello2', 'hello3', 'hello4']),
   ...sounds('main_game', ['bgm2', 'click', 'hand', 'camera', 'cheer']),

@@ -131,8 +131,8 @@ function walk(): SkeletonAnimation {
 export function characterSkeleton(n: number): { skeleton: SkeletonData; parts: Record<string, Drawing> } {
   const skeleton: SkeletonData = {
     name: `character${n}`,
-    width: 240,
-    height: 420,
+    width: 260,
+    height: 460,
     atlas: 'parts',
     bones: BONES,
     slots: SLOTS,
