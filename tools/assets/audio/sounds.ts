@@ -2,6 +2,7 @@
 import type { SoundSpec } from '../types';
 import { music } from './music';
 import { addNote, addNoise, buffer, finish, hz } from './synth';
+import { addVoice, type Vowel } from './voice';
 
 type Render = () => Float32Array;
 
@@ -69,11 +70,38 @@ const EFFECTS: Record<string, Render> = {
       addNote(out, { at: t, len: 0.1, freq: hz(50), gain: 0.15, voice: 'soft' });
     return finish(out, 0.3, 0.3);
   },
-  hello1: chime([72, 79], 0.18, 0.5),
-  hello2: chime([76, 72, 79], 0.14, 0.45),
-  hello3: chime([79, 84], 0.2, 0.5),
-  hello4: chime([72, 76, 79, 84], 0.1, 0.45),
+  hello1: greeting(
+    [
+      { pitch: [380, 470], vowels: ['e', 'l'] },
+      { pitch: [470, 420, 340], vowels: ['l', 'o', 'o'] },
+    ],
+    [79, 84],
+  ),
+  hello2: greeting([{ pitch: [420, 520, 470], vowels: ['a', 'a', 'i', 'i'] }], [84, 88]),
+  hello3: greeting([{ pitch: [400, 520, 540, 480], vowels: ['i', 'e', 'a', 'i'] }], [76, 83]),
+  hello4: greeting(
+    [
+      { pitch: [450, 540], vowels: ['e', 'l'] },
+      { pitch: [560, 480, 420], vowels: ['l', 'o', 'u'] },
+    ],
+    [84, 91],
+  ),
 };
+
+/** A sung greeting of one or two syllables over a soft chime. */
+function greeting(syllables: { pitch: number[]; vowels: Vowel[] }[], bell: number[]): Render {
+  return () => {
+    const len = 0.24 + 0.1 * (3 - syllables.length);
+    const out = buffer(len * syllables.length + 0.5);
+    if (syllables[0].vowels[0] === 'e')
+      addNoise(out, { at: 0, len: 0.07, gain: 0.12, smooth: 0.5, seed: 41 });
+    syllables.forEach((s, i) =>
+      addVoice(out, { ...s, at: 0.04 + i * len, len: len * (i === syllables.length - 1 ? 1.4 : 1), gain: 1 }),
+    );
+    bell.forEach((m, i) => addNote(out, { at: i * 0.12, len: 0.5, freq: hz(m), gain: 0.25 }));
+    return finish(out, 0.5);
+  };
+}
 
 function swish(len: number, smooth: number, seed: number): Float32Array {
   const out = buffer(len);
