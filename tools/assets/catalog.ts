@@ -14,16 +14,16 @@ import { effectFrames, faceFrames, sceneBarFrames } from './art/scene_bar';
 import { characterSkeleton } from './art/skeleton';
 import { background, indexFrames } from './art/title';
 import { playUiFrames, roundButton, sizeFrames, toastBg, uiHelpFrames } from './art/ui';
-import { soundSpecs } from './audio/sounds';
-import type { AssetSpec, Drawing } from './types';
+import { soundAssets } from './audio/sounds';
+import type { Asset, Drawing } from './types';
 
-const atlas = (path: string, frames: () => Record<string, Drawing>): AssetSpec => ({
+const atlas = (path: string, frames: () => Record<string, Drawing>): Asset => ({
   kind: 'atlas',
   path,
   frames,
 });
-const picture = (path: string, draw: () => Drawing): AssetSpec => ({ kind: 'picture', path, draw });
-const json = (path: string, data: () => unknown): AssetSpec => ({ kind: 'json', path, data });
+const picture = (path: string, draw: () => Drawing): Asset => ({ kind: 'picture', path, draw });
+const json = (path: string, data: () => unknown): Asset => ({ kind: 'json', path, data });
 
 function colorImage(): Record<string, Drawing> {
   const frames: Record<string, Drawing> = {
@@ -45,7 +45,7 @@ function nailLayers() {
   };
 }
 
-function scenes(): AssetSpec[] {
+function scenes(): Asset[] {
   return [
     picture('/game/index/bg', background),
     atlas('/game/index/atlas/index_image', indexFrames),
@@ -95,11 +95,11 @@ function scenes(): AssetSpec[] {
   ];
 }
 
-export function catalog(): AssetSpec[] {
-  const characters: AssetSpec[] = [...Array(10).keys()].map((n) => ({
+export function catalog(): Asset[] {
+  const characters: Asset[] = [...Array(10).keys()].map((n) => ({
     kind: 'skeleton',
     folder: `/game/index/ske/${n}`,
     build: () => characterSkeleton(n),
   }));
-  return [...scenes(), ...characters, ...soundSpecs()];
+  return [...scenes(), ...characters, ...soundAssets()];
 }

@@ -5,8 +5,8 @@ import { MANIFEST_URL, type ResourceManifest } from '../../engine/formats';
 import { catalog } from './catalog';
 import { overrides } from './lib/overrides';
 import { sourceFiles, stampOf } from './lib/stamp';
-import type { AssetSpec } from './types';
-import { writeSpec, type WriteContext } from './write';
+import type { Asset } from './types';
+import { writeAsset, type WriteContext } from './write';
 
 export interface GenerateOptions {
   /** Repository root: sources are read from tools/assets, committed pictures from game/. */
@@ -15,8 +15,8 @@ export interface GenerateOptions {
   out: string;
   /** Regenerate even when the stamp matches. */
   force?: boolean;
-  /** Only these specs (tests); the full catalog otherwise. */
-  specs?: AssetSpec[];
+  /** Only these assets (tests); the full catalog otherwise. */
+  assets?: Asset[];
 }
 
 export const STAMP_FILE = 'game/.assets-stamp';
@@ -35,7 +35,7 @@ export function stampFor(root: string): string {
 export function generate(options: GenerateOptions): { written: boolean; manifest: ResourceManifest } {
   const manifestFile = join(options.out, MANIFEST_URL);
   const stampFile = join(options.out, STAMP_FILE);
-  const stamp = options.specs ? undefined : stampFor(options.root);
+  const stamp = options.assets ? undefined : stampFor(options.root);
   if (!options.force && stamp && existsSync(manifestFile) && existsSync(stampFile)) {
     if (readFileSync(stampFile, 'utf8') === stamp) {
       return { written: false, manifest: JSON.parse(readFileSync(manifestFile, 'utf8')) as ResourceManifest };
@@ -43,10 +43,13 @@ export function generate(options: GenerateOptions): { written: boolean; manifest
   }
   rmSync(join(options.out, 'game'), { recursive: true, force: true });
   const ctx: WriteContext = { out: options.out, overrides: overrides(options.root), entries: {} };
-  for (const spec of options.specs ?? catalog()) {
+  for (const asset of options.assets ?? catalog()) {
     if (process.env.ASSETS_TRACE)
-      console.log(spec.kind, 'path' in spec ? spec.path : 'folder' in spec ? spec.folder : spec.paths[0]);
-    writeSpec(ctx, spec);
+      console.log(
+        asset.kind,
+        'path' in asset ? asset.path : 'folder' in asset ? asset.folder : asset.paths[0],
+      );
+    writeAsset(ctx, asset);
   }
   const sorted = Object.fromEntries(
     Object.keys(ctx.entries)

@@ -10,39 +10,39 @@ export interface Drawing {
   anchor?: { x: number; y: number };
 }
 
-export interface PictureSpec {
+export interface PictureAsset {
   kind: 'picture';
   /** Resource path with a leading "/" and no extension. */
   path: string;
   draw: () => Drawing;
 }
 
-export interface AtlasSpec {
+export interface AtlasAsset {
   kind: 'atlas';
   path: string;
   frames: () => Record<string, Drawing>;
 }
 
-export interface JsonSpec {
+export interface JsonAsset {
   kind: 'json';
   path: string;
   data: () => unknown;
 }
 
-export interface ClipSpec {
+export interface ClipAsset {
   kind: 'clip';
   path: string;
   clip: () => ClipData;
 }
 
-export interface SkeletonSpec {
+export interface SkeletonAsset {
   kind: 'skeleton';
   /** Folder of the character: holds "skeleton" and the parts atlas. */
   folder: string;
   build: () => { skeleton: SkeletonData; parts: Record<string, Drawing> };
 }
 
-export interface SoundSpec {
+export interface SoundAsset {
   kind: 'sound';
   /** Every path the sound is served under (the same sound may live in several scene folders). */
   paths: string[];
@@ -51,4 +51,4 @@ export interface SoundSpec {
   kbps: number;
 }
 
-export type AssetSpec = PictureSpec | AtlasSpec | JsonSpec | ClipSpec | SkeletonSpec | SoundSpec;
+export type Asset = PictureAsset | AtlasAsset | JsonAsset | ClipAsset | SkeletonAsset | SoundAsset;

@@ -7,7 +7,7 @@ import { generate } from './generate';
 import { MAX_SIDE } from './lib/pack';
 import { pngSize, rasterise, svgDocument } from './lib/raster';
 import { rect } from './lib/svg';
-import type { AssetSpec, Drawing } from './types';
+import type { Asset, Drawing } from './types';
 
 const dirs: string[] = [];
 const tmp = () => {
@@ -23,7 +23,7 @@ const square = (w: number, h: number, fill: string): Drawing => ({
   body: rect(0, 0, w, h, 0, { fill }),
 });
 
-const SPECS: AssetSpec[] = [
+const ASSETS: Asset[] = [
   { kind: 'picture', path: '/game/main_game/pic', draw: () => square(40, 30, '#ff0000') },
   {
     kind: 'atlas',
@@ -54,8 +54,8 @@ const realPng = (w: number, h: number) =>
 describe('writing resources', () => {
   it('gives the same bytes on every run', () => {
     const [a, b] = [tmp(), tmp()];
-    generate({ root: rootWith({}), out: a, specs: SPECS });
-    generate({ root: rootWith({}), out: b, specs: SPECS });
+    generate({ root: rootWith({}), out: a, assets: ASSETS });
+    generate({ root: rootWith({}), out: b, assets: ASSETS });
     for (const f of [
       'game/main_game/pic.png',
       'game/main_game/atlas/things.png',
@@ -73,7 +73,7 @@ describe('writing resources', () => {
       'game/main_game/atlas/things/b.png': realPng(50, 70),
     });
     const out = tmp();
-    const { manifest } = generate({ root, out, specs: SPECS });
+    const { manifest } = generate({ root, out, assets: ASSETS });
     expect(
       readFileSync(join(out, 'game/main_game/pic.png')).equals(
         readFileSync(join(root, 'game/main_game/pic.png')),
@@ -98,7 +98,7 @@ describe('writing resources', () => {
     generate({
       root: rootWith({}),
       out,
-      specs: [{ kind: 'atlas', path: '/game/x/many', frames: () => frames }],
+      assets: [{ kind: 'atlas', path: '/game/x/many', frames: () => frames }],
     });
     const atlas = JSON.parse(readFileSync(join(out, 'game/x/many.json'), 'utf8')) as AtlasData;
     const sheet = pngSize(readFileSync(join(out, 'game/x/many.png')));
@@ -122,7 +122,7 @@ describe('writing resources', () => {
     generate({
       root: rootWith({}),
       out,
-      specs: [{ kind: 'atlas', path: '/game/x/tall', frames: () => tall }],
+      assets: [{ kind: 'atlas', path: '/game/x/tall', frames: () => tall }],
     });
     const size = pngSize(readFileSync(join(out, 'game/x/tall.png')));
     expect(size.w).toBeLessThanOrEqual(MAX_SIDE);
@@ -131,7 +131,7 @@ describe('writing resources', () => {
 
   it('writes a sound under each of its paths as MPEG audio', () => {
     const out = tmp();
-    const { manifest } = generate({ root: rootWith({}), out, specs: SPECS });
+    const { manifest } = generate({ root: rootWith({}), out, assets: ASSETS });
     for (const p of ['/game/index/sound/beep', '/game/main_game/sound/beep']) {
       expect(manifest.resources[p]).toEqual({ kind: 'sound', url: `${p}.mp3` });
       const mp3 = readFileSync(join(out, `${p}.mp3`));
@@ -140,7 +140,7 @@ describe('writing resources', () => {
   });
 
   it('refuses a resource path named twice', () => {
-    const twice: AssetSpec[] = [SPECS[0], { ...SPECS[0] }];
-    expect(() => generate({ root: rootWith({}), out: tmp(), specs: twice })).toThrow(/named twice/);
+    const twice: Asset[] = [ASSETS[0], { ...ASSETS[0] }];
+    expect(() => generate({ root: rootWith({}), out: tmp(), assets: twice })).toThrow(/named twice/);
   });
 });

@@ -1,4 +1,4 @@
-/** Turns asset specs into files under the output folder and their manifest entries. */
+/** Turns asset assets into files under the output folder and their manifest entries. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { ResourceEntry } from '../../engine/formats';
@@ -6,7 +6,7 @@ import { encodeMp3 } from './audio/mp3';
 import { atlasData, pack } from './lib/pack';
 import type { Overrides } from './lib/overrides';
 import { pngSize, rasterise, svgDocument } from './lib/raster';
-import type { AssetSpec, Drawing } from './types';
+import type { Asset, Drawing } from './types';
 
 export interface WriteContext {
   /** The publicDir: "/game/x" is written to <out>/game/x.<ext>. */
@@ -67,30 +67,30 @@ export function writeAtlas(ctx: WriteContext, path: string, drawings: Record<str
   addEntry(ctx, path, { kind: 'atlas', url: `${path}.json`, frames: names });
 }
 
-export function writeSpec(ctx: WriteContext, spec: AssetSpec): void {
-  switch (spec.kind) {
+export function writeAsset(ctx: WriteContext, asset: Asset): void {
+  switch (asset.kind) {
     case 'picture':
-      return writePicture(ctx, spec.path, spec.draw);
+      return writePicture(ctx, asset.path, asset.draw);
     case 'atlas':
-      return writeAtlas(ctx, spec.path, spec.frames());
+      return writeAtlas(ctx, asset.path, asset.frames());
     case 'json':
-      put(ctx, `${spec.path}.json`, JSON.stringify(spec.data()));
-      return addEntry(ctx, spec.path, { kind: 'json', url: `${spec.path}.json` });
+      put(ctx, `${asset.path}.json`, JSON.stringify(asset.data()));
+      return addEntry(ctx, asset.path, { kind: 'json', url: `${asset.path}.json` });
     case 'clip':
-      put(ctx, `${spec.path}.json`, JSON.stringify(spec.clip()));
-      return addEntry(ctx, spec.path, { kind: 'clip', url: `${spec.path}.json` });
+      put(ctx, `${asset.path}.json`, JSON.stringify(asset.clip()));
+      return addEntry(ctx, asset.path, { kind: 'clip', url: `${asset.path}.json` });
     case 'skeleton': {
-      const { skeleton, parts } = spec.build();
-      writeAtlas(ctx, `${spec.folder}/${skeleton.atlas}`, parts);
-      put(ctx, `${spec.folder}/skeleton.json`, JSON.stringify(skeleton));
-      return addEntry(ctx, `${spec.folder}/skeleton`, {
+      const { skeleton, parts } = asset.build();
+      writeAtlas(ctx, `${asset.folder}/${skeleton.atlas}`, parts);
+      put(ctx, `${asset.folder}/skeleton.json`, JSON.stringify(skeleton));
+      return addEntry(ctx, `${asset.folder}/skeleton`, {
         kind: 'skeleton',
-        url: `${spec.folder}/skeleton.json`,
+        url: `${asset.folder}/skeleton.json`,
       });
     }
     case 'sound': {
-      const mp3 = encodeMp3(spec.render(), spec.kbps);
-      for (const p of spec.paths) {
+      const mp3 = encodeMp3(asset.render(), asset.kbps);
+      for (const p of asset.paths) {
         put(ctx, `${p}.mp3`, mp3);
         addEntry(ctx, p, { kind: 'sound', url: `${p}.mp3` });
       }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_RATE } from './mp3';
-import { soundSpecs } from './sounds';
+import { soundAssets } from './sounds';
 
 describe('the sounds', () => {
-  const rendered = soundSpecs().map((s) => ({ name: s.paths[0].split('/').pop()!, samples: s.render() }));
+  const rendered = soundAssets().map((s) => ({ name: s.paths[0].split('/').pop()!, samples: s.render() }));
 
   it.each(rendered)('$name is gentle: no peak above 0.6, silent at both ends', ({ samples }) => {
     let peak = 0;

@@ -1,5 +1,5 @@
 /** Every sound of the game, by name, and the scene folders it is served from. */
-import type { SoundSpec } from '../types';
+import type { SoundAsset } from '../types';
 import { music } from './music';
 import { addNote, addNoise, buffer, finish, hz } from './synth';
 import { addVoice, type Vowel } from './voice';
@@ -128,7 +128,7 @@ const WHERE: Record<string, string[]> = {
   photo_album: ['click', 'bgm4'],
 };
 
-export function soundSpecs(): SoundSpec[] {
+export function soundAssets(): SoundAsset[] {
   const all = { ...EFFECTS, ...music() };
   return Object.keys(all)
     .sort()
