@@ -39,6 +39,8 @@ function lever(): Drawing {
       path('M12 28 Q4 20 14 12 L196 6 Q214 6 214 20 Q214 34 196 34 L20 34Z', ink('#d3dae6', 4)) +
       circle(18, 22, 8, ink(P.rose, 3)) +
       rect(40, 13, 130, 6, 3, { fill: '#fff', opacity: 0.8 }),
+    // turns about its hinge, the pink knob
+    anchor: { x: 18 / 220, y: 0.5 },
   };
 }
 

@@ -138,6 +138,8 @@ function lampParts(): Record<string, Drawing> {
       body:
         path('M30 100 L50 10 L100 10 L120 100Z', ink(P.yellow, 5)) +
         rect(20, 94, 110, 14, 7, ink(shade(P.yellow, -0.1), 3)),
+      // swings from the top of the shade
+      anchor: { x: 0.5, y: 0.09 },
     },
     lamp5: {
       w: 200,
