@@ -79,7 +79,7 @@ export async function drawSheet(manifestUrl: string): Promise<SheetResult> {
           [undefined, 0],
           ['dazhaohu', 0.55],
           ['paizhang', 0.2],
-          ['walk', 0.02],
+          ['walk', 0.15],
           ['richang', 1.55],
         ];
         for (const [anim, t] of moments) {

@@ -132,7 +132,8 @@ function torso(l: Look): Drawing {
   const c = ink(l.outfit, 5);
   const shape = l.dress
     ? path('M50 10 L110 10 Q120 10 122 24 L150 150 Q80 166 10 150 L38 24 Q40 10 50 10Z', c)
-    : path('M34 10 L126 10 Q136 12 136 26 L136 150 Q80 160 24 150 L24 26 Q24 12 34 10Z', c);
+    : path('M30 112 L130 112 L134 158 Q108 164 86 160 L80 140 L74 160 Q52 164 26 158Z', ink('#5b7bd5', 5)) +
+      path('M34 10 L126 10 Q136 12 136 26 L136 124 Q80 134 24 124 L24 26 Q24 12 34 10Z', c);
   const collar = path('M56 10 Q80 34 104 10', {
     fill: '#ffffff',
     stroke: shade(l.outfit, -0.3),

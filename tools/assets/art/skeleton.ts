@@ -113,13 +113,17 @@ function clap(): SkeletonAnimation {
   };
 }
 
+/** Facing the viewer, so the feet step up in turn (a lift and a small turn outwards) rather than swing. */
 function walk(): SkeletonAnimation {
   const swing = (a: number) => [k(0, a), k(0.3, -a), k(0.6, a)];
+  const lift = (from: number, v: number) =>
+    from === 0 ? [k(0, 0), k(0.15, v), k(0.3, 0), k(0.6, 0)] : [k(0, 0), k(0.3, 0), k(0.45, v), k(0.6, 0)];
+  const step = (from: number, out: number) => ({ y: lift(from, 14), angle: lift(from, out) });
   return {
     duration: 0.6,
     bones: {
-      leg_l: { angle: swing(22) },
-      leg_r: { angle: swing(-22) },
+      leg_l: step(0, -8),
+      leg_r: step(0.3, 8),
       arm_l: { angle: swing(-18) },
       arm_r: { angle: swing(18) },
       hip: { y: [k(0, 0), k(0.15, 8), k(0.3, 0), k(0.45, 8), k(0.6, 0)] },
