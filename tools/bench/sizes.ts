@@ -27,7 +27,11 @@ export function readManifest(distDir: string): Manifest {
  * The output files an entry pulls in: its static imports, and with `lazy` also every chunk reachable
  * through dynamic imports. Null when the page has no script entry.
  */
-export function entryFiles(manifest: Manifest, entryKey: string, lazy: boolean): { js: string[]; css: string[] } | null {
+export function entryFiles(
+  manifest: Manifest,
+  entryKey: string,
+  lazy: boolean,
+): { js: string[]; css: string[] } | null {
   if (!manifest[entryKey]) return null;
   const seen = new Set<string>();
   const js: string[] = [];
