@@ -10,6 +10,7 @@ const PAGES = {
   game: 'game/index.html',
   parent: 'parent/index.html',
   host: 'host/index.html',
+  bench_bare: 'bench/bare/index.html',
 };
 const input = Object.fromEntries(Object.entries(PAGES).map(([name, file]) => [name, `${root}pages/${file}`]));
 
