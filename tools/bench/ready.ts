@@ -33,7 +33,7 @@ export const GAME_PAGE: BenchPage = {
 };
 
 /** Fails fast, before any waiting, when the page has no script in the build. */
-export function requireScript(distDir: string, page: BenchPage): void {
+export function requireScript(distDir: string, page: Pick<BenchPage, 'path' | 'entry'>): void {
   const manifest = readManifest(distDir);
   if (!entryFiles(manifest, page.entry, false)) throw new NotBuilt(`no script on ${page.path}`);
 }
