@@ -87,5 +87,5 @@ function probe(): void {
   };
 }
 
-/** The probe as source for page.addInitScript (with a stand-in for the helper the TS loader may insert). */
-export const FRAME_PROBE_SCRIPT = `var __name = (f) => f; (${probe.toString()})();`;
+/** The probe as source for page.addInitScript (sessions give the page the loader's __name helper). */
+export const FRAME_PROBE_SCRIPT = `(${probe.toString()})();`;

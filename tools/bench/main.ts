@@ -8,6 +8,7 @@ import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../browser/chromium';
 import { DEFAULT_DIST, startDevServer } from '../server/server';
+import { parseArgs } from './args';
 import { makeRecord, writeRecord } from './results';
 import { runScenario } from './scenario';
 import { SCENARIOS } from './scenarios';
@@ -15,13 +16,6 @@ import { formatTable } from './table';
 import type { BenchContext, Figure } from './types';
 
 const RESULTS_DIR = fileURLToPath(new URL('../../bench/results', import.meta.url));
-
-export function parseArgs(argv: string[]): { runs: number; build: boolean } {
-  const at = argv.indexOf('--runs');
-  const runs = at >= 0 ? Number(argv[at + 1]) : 5;
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs wants a whole number of at least 1');
-  return { runs, build: !argv.includes('--no-build') };
-}
 
 function build(): void {
   console.log('[bench] building the production pages…');

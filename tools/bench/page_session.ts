@@ -23,6 +23,9 @@ export const GAME_VIEWPORT = { width: 420, height: 760 };
 export async function openSession(browser: Browser, options: SessionOptions = {}): Promise<PageSession> {
   const context = await browser.newContext({ viewport: options.viewport ?? GAME_VIEWPORT });
   const page = await context.newPage();
+  // The TypeScript loader may name inner functions through a __name helper; functions sent into the
+  // page carry those calls, so the page gets a stand-in.
+  await page.addInitScript('globalThis.__name ??= (f) => f;');
   if (options.initScript) await page.addInitScript(options.initScript);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle ?? 1 });
