@@ -1,7 +1,8 @@
 /**
  * A page script that measures each frame: the time spent in animation-frame callbacks and in pointer,
  * touch and mouse listeners, and the WebGL draw calls made. A frame runs from one frame callback of
- * the probe to the next. Installed before the page's scripts; controlled through __benchProbe.
+ * the probe to the next. Installed before the page's scripts; controlled through __benchProbe, which
+ * the benchmark's touches resume and pause, so that only frames during a touch are recorded.
  */
 export interface FrameSample {
   script: number;
@@ -9,15 +10,19 @@ export interface FrameSample {
 }
 
 export interface FrameProbe {
-  start(): void;
-  stop(): FrameSample[];
+  /** Records frames from now on (touches call it at their start). */
+  resume(): void;
+  pause(): void;
+  /** The frames recorded so far; clears them. */
+  take(): FrameSample[];
 }
 
 function probe(): void {
   const w = window as unknown as { __benchProbe?: FrameProbe };
   let script = 0;
   let draws = 0;
-  let frames: FrameSample[] | null = null;
+  let frames: FrameSample[] = [];
+  let recording = false;
   const timed = <A extends unknown[]>(fn: (...a: A) => unknown, self: unknown, args: A): unknown => {
     const t0 = performance.now();
     try {
@@ -30,7 +35,7 @@ function probe(): void {
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) => raf((t) => timed(cb, window, [t]));
   const boundary = (): void => {
-    if (frames) frames.push({ script, draws });
+    if (recording) frames.push({ script, draws });
     script = 0;
     draws = 0;
     raf(boundary);
@@ -76,12 +81,15 @@ function probe(): void {
   }
 
   w.__benchProbe = {
-    start() {
-      frames = [];
+    resume() {
+      recording = true;
     },
-    stop() {
-      const out = frames ?? [];
-      frames = null;
+    pause() {
+      recording = false;
+    },
+    take() {
+      const out = frames;
+      frames = [];
       return out;
     },
   };

@@ -1,8 +1,22 @@
 import type { Page } from 'playwright-core';
 import { NotBuilt } from './types';
 
+/** Hook and scenes found missing in this run: later scenarios are answered at once. */
+const missingInRun = new Map<string, NotBuilt>();
+
 /** Waits for the game's test hook and the named scene; absent ones mean the game is not built yet. */
 export async function waitForScene(page: Page, scene: string, timeoutMs = 20_000): Promise<number> {
+  const known = missingInRun.get(scene);
+  if (known) throw known;
+  try {
+    return await waitForSceneOnce(page, scene, timeoutMs);
+  } catch (err) {
+    if (err instanceof NotBuilt) missingInRun.set(scene, err);
+    throw err;
+  }
+}
+
+async function waitForSceneOnce(page: Page, scene: string, timeoutMs: number): Promise<number> {
   await waitOrNotBuilt(page, () => 'sceneName' in ((globalThis as { __engine?: object }).__engine ?? {}), {
     timeoutMs,
     what: 'no engine test hook on the game page',
@@ -83,7 +97,8 @@ export type ClientPoint = { x: number; y: number };
 
 /**
  * A touch along the points, given in page pixels: down at the first, one move per animation frame,
- * up at the last, so that the game sees a drag as a child makes it.
+ * up at the last, so that the game sees a drag as a child makes it. Frames are recorded meanwhile
+ * when the page carries the frame probe.
  */
 export async function stroke(page: Page, points: ClientPoint[]): Promise<void> {
   await page.evaluate(async (pts) => {
@@ -102,6 +117,8 @@ export async function stroke(page: Page, points: ClientPoint[]): Promise<void> {
         }),
       );
     const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const probe = (window as { __benchProbe?: { resume(): void; pause(): void } }).__benchProbe;
+    probe?.resume();
     send('pointerdown', pts[0]);
     for (const p of pts.slice(1)) {
       await frame();
@@ -109,6 +126,10 @@ export async function stroke(page: Page, points: ClientPoint[]): Promise<void> {
     }
     await frame();
     send('pointerup', pts[pts.length - 1]);
+    // The release's work (a bake, a drop) shows in the next frames.
+    await frame();
+    await frame();
+    probe?.pause();
   }, points);
 }
 

@@ -92,13 +92,12 @@ async function playThrough(s: PageSession, ctx: BenchContext): Promise<Figure[]>
   await s.page.goto(ctx.baseURL + GAME_PAGE.path, { waitUntil: 'commit' });
   await enterPlay(s.page);
   await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await s.page.evaluate(() => (window as unknown as { __benchProbe: FrameProbe }).__benchProbe.start());
   await cleanHand(s.page);
   await openFinger(s.page);
   await paintNail(s.page);
   await placeJewel(s.page);
   const frames = await s.page.evaluate(() =>
-    (window as unknown as { __benchProbe: FrameProbe }).__benchProbe.stop(),
+    (window as unknown as { __benchProbe: FrameProbe }).__benchProbe.take(),
   );
   if (frames.length === 0) throw new NotBuilt('no frames during the play-through');
   await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
