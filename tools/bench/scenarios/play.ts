@@ -47,7 +47,6 @@ function frameFigures(frames: FrameSample[]): Figure[] {
 interface PhotoTimes {
   capture: number[];
   bake: number[];
-  missing?: string;
 }
 
 /** Times the play scene's capture and the decorating stage's bake in the page, runs times each. */
@@ -60,31 +59,31 @@ async function photoTimes(page: Page, runs: number): Promise<PhotoTimes> {
       }
     ).__engine?.director.getScene();
     const main = scene?.getComponentInChildren?.('main_game');
-    const apply = scene?.getComponentInChildren?.('apply_game');
+    const cover = scene?.getComponentInChildren?.('apply_game')?.screenshotsprint;
     const G = (globalThis as { _G?: { jietu?: (node: unknown, flag: boolean) => unknown } })._G;
-    const time = (fn: () => unknown): number => {
-      const t0 = performance.now();
-      fn();
-      return performance.now() - t0;
-    };
-    const out: PhotoTimes = { capture: [], bake: [] };
+    const times = (fn: () => unknown): number[] =>
+      Array.from({ length: n }, () => {
+        const t0 = performance.now();
+        fn();
+        return performance.now() - t0;
+      });
     const jietu = main?.jietu as ((node: unknown) => unknown) | undefined;
-    if (!main || !jietu || !main.cut_node) return { ...out, missing: 'the play scene has no capture' };
-    for (let i = 0; i < n; i++) out.capture.push(time(() => jietu.call(main, main.cut_node)));
-    const cover = apply?.screenshotsprint;
-    if (G?.jietu && cover) for (let i = 0; i < n; i++) out.bake.push(time(() => G.jietu!(cover, false)));
-    return out;
+    return {
+      capture: main && jietu && main.cut_node ? times(() => jietu.call(main, main.cut_node)) : [],
+      bake: G?.jietu && cover ? times(() => G.jietu!(cover, false)) : [],
+    };
   }, runs);
 }
 
 function photoFigures(t: PhotoTimes): Figure[] {
-  const one = (name: string, values: number[], why: string) =>
-    values.length
-      ? reading(GROUP, spec(name), summarise(values).value, { range: summarise(values).range })
-      : missing(GROUP, spec(name), `not built yet: ${why}`);
+  const one = (name: string, values: number[], why: string): Figure => {
+    if (!values.length) return missing(GROUP, spec(name), `not built yet: ${why}`);
+    const { value, range } = summarise(values);
+    return reading(GROUP, spec(name), value, { range });
+  };
   return [
-    one('photo capture', t.capture, t.missing ?? 'no capture'),
-    one('bake of a painting', t.bake, t.missing ?? 'no bake on the decorating stage'),
+    one('photo capture', t.capture, 'the play scene has no capture'),
+    one('bake of a painting', t.bake, 'the decorating stage has no bake'),
   ];
 }
 
