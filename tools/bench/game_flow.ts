@@ -71,11 +71,18 @@ export async function cleanHand(page: Page): Promise<void> {
   for (const tool of ['tool_0', 'tool_1', 'tool_2']) await useTool(page, tool);
 }
 
-/** Opens the first finger in close-up, with the plain polish bar. */
+/** Opens the first finger in close-up, with the plain polish bar; the fingers turn into buttons a little after the last tool. */
 export async function openFinger(page: Page): Promise<void> {
-  await pause(page, 2000);
-  await tapNode(page, 'finger0');
-  await waitForNode(page, 'bottle1_3');
+  for (let attempt = 1; ; attempt++) {
+    await pause(page, 2000);
+    await tapNode(page, 'finger0');
+    try {
+      await waitForNode(page, 'bottle1_3', 5000);
+      break;
+    } catch (err) {
+      if (!(err instanceof NotBuilt) || attempt === 4) throw err;
+    }
+  }
   await pause(page, 2000);
 }
 
