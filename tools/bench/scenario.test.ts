@@ -2,19 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { part, reading, runScenario } from './scenario';
 import { NotBuilt, type BenchContext, type Scenario } from './types';
 
-const specs = [
+const decls = [
   { name: 'a', unit: 'ms' },
   { name: 'b', unit: 'ms', budget: { max: 10, text: '≤ 10 ms' } },
 ];
 const ctx = {} as BenchContext;
-const scenario = (run: Scenario['run']): Scenario => ({ group: 'G', figures: specs, run });
+const scenario = (run: Scenario['run']): Scenario => ({ group: 'G', figures: decls, run });
 
 describe('runScenario', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('answers every declared figure in order, n/a for the ones not returned', async () => {
     const out = await runScenario(
-      scenario(async () => [reading('G', specs[1], 4)]),
+      scenario(async () => [reading('G', decls[1], 4)]),
       ctx,
     );
     expect(out.map((f) => [f.name, f.value, f.note])).toEqual([
@@ -43,8 +43,8 @@ describe('runScenario', () => {
   it('keeps the readings of the parts that worked beside the parts that are not built', async () => {
     const out = await runScenario(
       scenario(async () => [
-        ...(await part('G', [specs[0]], async () => [reading('G', specs[0], 1)])),
-        ...(await part('G', [specs[1]], async () => {
+        ...(await part('G', [decls[0]], async () => [reading('G', decls[0], 1)])),
+        ...(await part('G', [decls[1]], async () => {
           throw new NotBuilt('no hook');
         })),
       ]),

@@ -1,10 +1,10 @@
 import { NotBuilt, type BenchContext, type Figure, type Scenario } from './types';
 
-type Spec = Scenario['figures'][number];
+type Decl = Scenario['figures'][number];
 
 /** The declared figure without a reading, with the reason. */
-export function missing(group: string, spec: Spec, note: string): Figure {
-  return { ...spec, group, value: null, note };
+export function missing(group: string, decl: Decl, note: string): Figure {
+  return { ...decl, group, value: null, note };
 }
 
 function reason(err: unknown): string {
@@ -25,21 +25,21 @@ export async function runScenario(s: Scenario, ctx: BenchContext): Promise<Figur
     note = reason(err);
     if (!(err instanceof NotBuilt)) console.error(`[bench] ${s.group} failed:`, err);
   }
-  return s.figures.map((spec) => got.find((f) => f.name === spec.name) ?? missing(s.group, spec, note));
+  return s.figures.map((decl) => got.find((f) => f.name === decl.name) ?? missing(s.group, decl, note));
 }
 
 /** Runs one measurement of a scenario; a part that is not built yet, or fails, gives its rows as n/a. */
-export async function part(group: string, specs: Spec[], fn: () => Promise<Figure[]>): Promise<Figure[]> {
+export async function part(group: string, decls: Decl[], fn: () => Promise<Figure[]>): Promise<Figure[]> {
   try {
     return await fn();
   } catch (err) {
     if (!(err instanceof NotBuilt))
-      console.error(`[bench] ${group} (${specs.map((s) => s.name).join(', ')}):`, err);
-    return specs.map((spec) => missing(group, spec, reason(err)));
+      console.error(`[bench] ${group} (${decls.map((s) => s.name).join(', ')}):`, err);
+    return decls.map((decl) => missing(group, decl, reason(err)));
   }
 }
 
-/** A figure from a declared spec and a reading. */
-export function reading(group: string, spec: Spec, value: number, extra: Partial<Figure> = {}): Figure {
-  return { ...spec, group, value, ...extra };
+/** A figure from a declared decl and a reading. */
+export function reading(group: string, decl: Decl, value: number, extra: Partial<Figure> = {}): Figure {
+  return { ...decl, group, value, ...extra };
 }

@@ -19,13 +19,13 @@ async function series(ctx: BenchContext, page: BenchPage, rate: number): Promise
 }
 
 async function pageFigures(ctx: BenchContext, page: BenchPage): Promise<Figure[]> {
-  const specs = THROTTLES.map((rate) => figures.find((f) => f.name === name(page, rate))!);
-  return part(GROUP, specs, async () => {
+  const decls = THROTTLES.map((rate) => figures.find((f) => f.name === name(page, rate))!);
+  return part(GROUP, decls, async () => {
     requireScript(ctx.distDir, page);
     const out: Figure[] = [];
     for (const [i, rate] of THROTTLES.entries()) {
       const { value, range } = summarise(await series(ctx, page, rate));
-      out.push(reading(GROUP, specs[i], value, { range }));
+      out.push(reading(GROUP, decls[i], value, { range }));
     }
     return out;
   });
@@ -51,11 +51,11 @@ export const bootScenario: Scenario = {
     const ratios = THROTTLES.map((rate) => {
       const g = game.find((f) => f.name === name(GAME_PAGE, rate))!;
       const b = bare.find((f) => f.name === name(BARE_PAGE, rate))!;
-      const spec = figures.find((f) => f.name === ratioName(rate))!;
+      const decl = figures.find((f) => f.name === ratioName(rate))!;
       if (g.value === null || b.value === null || b.value === 0) {
-        return missing(GROUP, spec, (g.value === null ? g.note : b.note) ?? 'not measured');
+        return missing(GROUP, decl, (g.value === null ? g.note : b.note) ?? 'not measured');
       }
-      return reading(GROUP, spec, g.value / b.value);
+      return reading(GROUP, decl, g.value / b.value);
     });
     return [...game, ...bare, ...ratios];
   },

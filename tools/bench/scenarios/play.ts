@@ -20,26 +20,26 @@ const figures: Scenario['figures'] = [
   { name: 'photo capture', unit: 'ms', budget: BUDGETS.photoCapture },
   { name: 'bake of a painting', unit: 'ms' },
 ];
-const spec = (name: string) => figures.find((f) => f.name === name)!;
+const decl = (name: string) => figures.find((f) => f.name === name)!;
 
 function frameFigures(frames: FrameSample[]): Figure[] {
   const script = frames.map((f) => f.script);
   const draws = frames.map((f) => f.draws);
   const out = [
-    reading(GROUP, spec('script per frame p50'), percentile(script, 50)),
-    reading(GROUP, spec('script per frame p95'), percentile(script, 95)),
-    reading(GROUP, spec('script per frame worst'), Math.max(...script)),
-    reading(GROUP, spec('frames measured'), frames.length),
+    reading(GROUP, decl('script per frame p50'), percentile(script, 50)),
+    reading(GROUP, decl('script per frame p95'), percentile(script, 95)),
+    reading(GROUP, decl('script per frame worst'), Math.max(...script)),
+    reading(GROUP, decl('frames measured'), frames.length),
   ];
   if (draws.some((d) => d > 0)) {
     out.push(
-      reading(GROUP, spec('draw calls per frame, median'), median(draws)),
-      reading(GROUP, spec('draw calls per frame, worst'), Math.max(...draws)),
+      reading(GROUP, decl('draw calls per frame, median'), median(draws)),
+      reading(GROUP, decl('draw calls per frame, worst'), Math.max(...draws)),
     );
   } else {
     const note = 'no WebGL draw calls seen';
-    out.push(missing(GROUP, spec('draw calls per frame, median'), note));
-    out.push(missing(GROUP, spec('draw calls per frame, worst'), note));
+    out.push(missing(GROUP, decl('draw calls per frame, median'), note));
+    out.push(missing(GROUP, decl('draw calls per frame, worst'), note));
   }
   return out;
 }
@@ -77,9 +77,9 @@ async function photoTimes(page: Page, runs: number): Promise<PhotoTimes> {
 
 function photoFigures(t: PhotoTimes): Figure[] {
   const one = (name: string, values: number[], why: string): Figure => {
-    if (!values.length) return missing(GROUP, spec(name), `not built yet: ${why}`);
+    if (!values.length) return missing(GROUP, decl(name), `not built yet: ${why}`);
     const { value, range } = summarise(values);
-    return reading(GROUP, spec(name), value, { range });
+    return reading(GROUP, decl(name), value, { range });
   };
   return [
     one('photo capture', t.capture, 'the play scene has no capture'),

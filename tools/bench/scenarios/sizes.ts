@@ -8,7 +8,7 @@ import { NotBuilt, type BenchContext, type Figure, type Scenario } from '../type
 
 const GROUP = 'Sizes';
 const KB = 1024;
-const spec = (name: string) => figures.find((f) => f.name === name)!;
+const decl = (name: string) => figures.find((f) => f.name === name)!;
 
 const figures: Scenario['figures'] = [
   { name: 'game boot JS (fetched until the title scene), gzip', unit: 'KB', budget: BUDGETS.gameBootJs },
@@ -25,8 +25,8 @@ const figures: Scenario['figures'] = [
 ];
 
 const pair = (gzipName: string, rawName: string, b: Bytes): Figure[] => [
-  reading(GROUP, spec(gzipName), b.gzip / KB),
-  reading(GROUP, spec(rawName), b.raw / KB),
+  reading(GROUP, decl(gzipName), b.gzip / KB),
+  reading(GROUP, decl(rawName), b.raw / KB),
 ];
 
 async function bootBytes(
@@ -35,7 +35,7 @@ async function bootBytes(
   rawName: string,
   page = GAME_PAGE,
 ): Promise<Figure[]> {
-  return part(GROUP, [spec(gzipName), spec(rawName)], async () => {
+  return part(GROUP, [decl(gzipName), decl(rawName)], async () => {
     requireScript(ctx.distDir, page);
     const bytes = await withSession(ctx.browser, {}, async (s) => {
       await bootOnce(s, ctx.baseURL, page);
@@ -49,13 +49,13 @@ function allGameJs(ctx: BenchContext): Figure[] {
   const files = entryFiles(readManifest(ctx.distDir), GAME_PAGE.entry, true);
   const names = ['game all JS (lazy chunks included), gzip', 'game all JS, raw'];
   if (!files)
-    return names.map((n) => missing(GROUP, spec(n), `not built yet: no script on ${GAME_PAGE.path}`));
+    return names.map((n) => missing(GROUP, decl(n), `not built yet: no script on ${GAME_PAGE.path}`));
   return pair(names[0], names[1], fileBytes(ctx.distDir, files.js));
 }
 
 async function parentRoute(ctx: BenchContext): Promise<Figure[]> {
   const [gz, raw] = ['parent centre first route JS+CSS, gzip', 'parent centre first route JS+CSS, raw'];
-  return part(GROUP, [spec(gz), spec(raw)], async () => {
+  return part(GROUP, [decl(gz), decl(raw)], async () => {
     if (!entryFiles(readManifest(ctx.distDir), 'parent/index.html', false)) {
       throw new NotBuilt('no script on /parent/');
     }
@@ -71,7 +71,7 @@ function assets(ctx: BenchContext): Figure[] {
   const files = assetFiles(ctx.distDir);
   const b = fileBytes(ctx.distDir, files);
   return [
-    reading(GROUP, spec('generated assets, files'), files.length),
+    reading(GROUP, decl('generated assets, files'), files.length),
     ...pair('generated assets, gzip', 'generated assets, raw', b),
   ];
 }
