@@ -12,6 +12,7 @@ const PAGES = {
   parent: 'parent/index.html',
   host: 'host/index.html',
   'test-engine': 'test/engine/index.html',
+  bench_bare: 'bench/bare/index.html',
 };
 const input = Object.fromEntries(Object.entries(PAGES).map(([name, file]) => [name, `${root}pages/${file}`]));
 
