@@ -1,13 +1,28 @@
+import { registerApi } from './api/routes';
+import { registerFiles } from './files/routes';
+import { registerPay } from './pay/routes';
+import { registerParentApi } from './parent/index';
 import { SimRouter } from './router';
+import { API_ROOT, FILES_ROOT, PAY_ROOT, SimState } from './state';
+
+/** The stand-in routes together with the state behind them. */
+export class SimServer extends SimRouter {
+  readonly state = new SimState();
+}
 
 /**
  * The stand-ins of the maker's servers, mounted on the dev server:
  * the API server under /sim/api/, the pay server under /sim/pay/, the file host under /sim/files/.
  */
-export function createSimServer(): SimRouter {
-  const router = new SimRouter('/sim/');
+export function createSimServer(): SimServer {
+  const router = new SimServer('/sim/');
+  registerApi(router, router.state.api, API_ROOT);
+  registerPay(router, router.state.pay, PAY_ROOT);
+  registerFiles(router, FILES_ROOT);
+  registerParentApi(router);
   return router;
 }
 
 export { SimRouter } from './router';
 export type { SimReply, SimRequest, SimHandler } from './router';
+export { SimState, API_ROOT, PAY_ROOT, FILES_ROOT } from './state';

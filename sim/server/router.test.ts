@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { redact, SimRouter } from './router';
+import { plainAction, plainPath, redact, SimRouter } from './router';
 
 describe('SimRouter', () => {
   const router = new SimRouter('/sim/');
@@ -50,5 +50,36 @@ describe('redact', () => {
       list: [{ sms_code: '***' }],
       phone: '',
     });
+  });
+});
+
+describe('secret fields', () => {
+  it.each([
+    'phoneNumber',
+    'phone_number',
+    'verify_code',
+    'sms_code',
+    'pwd',
+    'new_pwd',
+    'password',
+    'js_code',
+    'token',
+  ])('masks %s', (key) => {
+    expect(redact({ [key]: 's3cr3t', rank_key: 'k' })).toEqual({ [key]: '***', rank_key: 'k' });
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['qelt_loginAJAXINTERCEPT0a3f', 'qelt_login'],
+    ['platform_loginAJAXINTERCEPTffff', 'platform_login'],
+    ['qelt_login', 'qelt_login'],
+    ['qelt_loginAJAXINTERCEPT12', 'qelt_loginAJAXINTERCEPT12'],
+  ])('reads the action %s as %s', (act, plain) => {
+    expect(plainAction(act)).toBe(plain);
+  });
+
+  it('collapses repeated slashes of a joined root', () => {
+    expect(plainPath('/sim/api//api.php')).toBe('/sim/api/api.php');
   });
 });

@@ -13,6 +13,8 @@ export interface SimReply {
   status?: number;
   json?: unknown;
   text?: string;
+  /** Binary content (pictures); give its content-type in headers. */
+  body?: Uint8Array;
   headers?: Record<string, string>;
 }
 
@@ -30,7 +32,26 @@ export interface SimLogEntry {
 }
 
 const SECRET_KEYS =
-  /^(password|passwd|pwd|code|sms_?code|verify_?code|captcha|phone|mobile|tel|token|access_?token|secret|key|sign)$/i;
+  /^(password|passwd|pwd|new_?pwd|old_?pwd|code|js_?code|sms_?code|verify_?code|captcha|phone|phone_?number|mobile|tel|token|access_?token|secret|key|sign|game_?auth_?sign)$/i;
+
+/** The host's login interception appends this marker and a four-hex-digit id to the address. */
+const INTERCEPT_MARKER = /AJAXINTERCEPT[0-9a-f]{4}$/i;
+
+/** The action without an interception marker behind it ("qelt_loginAJAXINTERCEPT0a3f" → "qelt_login"). */
+export function plainAction(act: string | null): string | null {
+  return act === null ? null : act.replace(INTERCEPT_MARKER, '');
+}
+
+/** Repeated slashes collapse ("/sim/api//api.php" → "/sim/api/api.php"): some clients join a root and a path that both carry one. */
+export function plainPath(pathname: string): string {
+  return pathname.replace(/\/{2,}/g, '/');
+}
+
+/** One log entry as one line of text. */
+export function formatLogEntry(entry: SimLogEntry): string {
+  const act = entry.act ? `?act=${entry.act}` : '';
+  return `${entry.status} ${entry.method} ${entry.path}${act} ${JSON.stringify(entry.fields)}`;
+}
 
 /** Masks the values of secret fields (passwords, codes, phone numbers, tokens) at any depth. */
 export function redact(value: unknown, depth = 0): unknown {
@@ -67,6 +88,7 @@ const MAX_BODY = 8 * 1024 * 1024;
 export class SimRouter {
   private routes = new Map<string, SimHandler>();
   private actions = new Map<string, Map<string, SimHandler>>();
+  private prefixes: { method: string; prefix: string; handler: SimHandler }[] = [];
   /** Every request answered, oldest first, for tests and the console. */
   readonly log: SimLogEntry[] = [];
   /** Print one line per request. */
@@ -76,6 +98,11 @@ export class SimRouter {
 
   add(method: string, path: string, handler: SimHandler): void {
     this.routes.set(`${method.toUpperCase()} ${path}`, handler);
+  }
+
+  /** Every path under a folder ("/sim/files/"), for one method; exact routes win. */
+  addPrefix(method: string, prefix: string, handler: SimHandler): void {
+    this.prefixes.push({ method: method.toUpperCase(), prefix, handler });
   }
 
   /**
@@ -91,15 +118,25 @@ export class SimRouter {
     byAct.set(act, handler);
   }
 
+  /** The handler of a script's action, if one is registered. */
+  getAction(path: string, act: string): SimHandler | undefined {
+    return this.actions.get(path)?.get(act);
+  }
+
   /** Answers requests under the prefix; returns false for any other path. */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const raw = req.url ?? '/';
+    const cut = raw.indexOf('?');
+    const rawPath = plainPath(cut < 0 ? raw : raw.slice(0, cut));
+    const url = new URL(rawPath + (cut < 0 ? '' : raw.slice(cut)), 'http://localhost');
     if (!url.pathname.startsWith(this.prefix)) return false;
     const method = (req.method ?? 'GET').toUpperCase();
-    const act = url.searchParams.get('act');
+    const act = plainAction(url.searchParams.get('act'));
+    if (act !== null) url.searchParams.set('act', act);
     const handler =
       this.routes.get(`${method} ${url.pathname}`) ??
-      (act !== null ? this.actions.get(url.pathname)?.get(act) : undefined);
+      (act !== null ? this.actions.get(url.pathname)?.get(act) : undefined) ??
+      this.prefixes.find((p) => p.method === method && url.pathname.startsWith(p.prefix))?.handler;
     let body = '';
     let reply: SimReply;
     try {
@@ -123,11 +160,7 @@ export class SimRouter {
     >;
     this.log.push({ time: Date.now(), method, path: url.pathname, act, status, fields });
     if (this.log.length > 2000) this.log.splice(0, this.log.length - 2000);
-    if (this.verbose) {
-      console.log(
-        `[sim] ${status} ${method} ${url.pathname}${act ? `?act=${act}` : ''} ${JSON.stringify(fields)}`,
-      );
-    }
+    if (this.verbose) console.log(`[sim] ${formatLogEntry(this.log[this.log.length - 1])}`);
   }
 }
 
@@ -151,8 +184,11 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 function send(res: ServerResponse, reply: SimReply): void {
   const headers: Record<string, string> = { 'cache-control': 'no-store', ...reply.headers };
-  let payload = '';
-  if (reply.json !== undefined) {
+  let payload: string | Uint8Array = '';
+  if (reply.body !== undefined) {
+    headers['content-type'] ??= 'application/octet-stream';
+    payload = reply.body;
+  } else if (reply.json !== undefined) {
     headers['content-type'] = 'application/json; charset=utf-8';
     payload = JSON.stringify(reply.json);
   } else if (reply.text !== undefined) {

@@ -1,13 +1,14 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { createSimServer, type SimRouter } from '../../sim/server/index';
+import { createSimServer, type SimServer } from '../../sim/server/index';
 import { serveStatic } from './static';
+import { serveHostPages } from './host_pages';
 
 export interface DevServer {
   url: string;
   port: number;
-  sim: SimRouter;
+  sim: SimServer;
   server: Server;
   close(): Promise<void>;
 }
@@ -27,6 +28,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const sim = createSimServer();
   const server = createServer((req, res) => {
     void (async () => {
+      if (await serveHostPages(distDir, req, res)) return;
       if (await sim.handle(req, res)) return;
       if (await serveStatic(distDir, req, res)) return;
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });

@@ -1,0 +1,75 @@
+import { catalogueGames, type CatalogueGame } from './catalogue';
+import { colourOf, drawTile, type TileOptions } from './draw';
+import { encodePng } from './png';
+
+/** Pixel sizes of the pictures in a game's folder, by file name without extension. */
+const GAME_PICTURES: Record<string, [number, number]> = {
+  icon: [180, 180],
+  banner_lan: [380, 250],
+  banner_lv: [580, 260],
+  banner_hongzi: [280, 280],
+  banner_cover: [600, 338],
+};
+
+const TEST_ICON_SIZE: [number, number] = [180, 180];
+
+/**
+ * What the file host draws for a path relative to its root, or null when it holds nothing there.
+ * Pictures are PNG whatever the extension says (".jpg" addresses included); decoders go by content.
+ */
+export function pictureFor(path: string): TileOptions | null {
+  const m = /^([\w/-]+)\.(png|jpg)$/.exec(path);
+  if (!m) return null;
+  const parts = m[1].split('/');
+  if (parts[0] === 'shareImg') return sharePicture(parts.slice(1));
+  if (parts[0] === 'common' && parts[1] === 'img' && parts.length === 3) {
+    return { width: 160, height: 160, colour: colourOf(parts[2]) };
+  }
+  if (path.startsWith('ad/tt/res/') && parts.length === 4) {
+    return {
+      width: 600,
+      height: parts[3].startsWith('banner') ? 195 : 500,
+      colour: colourOf(parts[3]),
+      radius: 12,
+    };
+  }
+  return null;
+}
+
+function sharePicture(parts: string[]): TileOptions | null {
+  if (parts[0] === 'tuiguang' && parts.length === 2) {
+    return parts[1] === 'qcode'
+      ? { width: 258, height: 258, colour: [255, 255, 255], radius: 0, pattern: 'qcode' }
+      : { width: 600, height: 400, colour: colourOf(parts[1]), radius: 24 };
+  }
+  if (parts[0] === 'test' && parts.length === 2) {
+    return { width: 500, height: 400, colour: colourOf(parts[1]), radius: 0 };
+  }
+  const paid = parts[0] === 'other';
+  const rest = paid ? parts.slice(1) : parts;
+  if (rest.length !== 2) return null;
+  const g = catalogueGames.find((x) => x.game_name === rest[0] && Boolean(x.is_tg) === paid);
+  return g ? gamePicture(g, rest[1]) : null;
+}
+
+function gamePicture(g: CatalogueGame, name: string): TileOptions | null {
+  if (name.startsWith('qrcode'))
+    return { width: 258, height: 258, colour: g.colour, radius: 0, pattern: g.game_name };
+  const size = GAME_PICTURES[name] ?? (g.test_icon_name_list?.includes(name) ? TEST_ICON_SIZE : null);
+  if (!size) return null;
+  const colour = name in GAME_PICTURES ? g.colour : colourOf(g.game_name + name);
+  return { width: size[0], height: size[1], colour };
+}
+
+const cache = new Map<string, Buffer>();
+
+/** The PNG bytes of a file-host picture, drawn once and kept; null when there is none. */
+export function pictureBytes(path: string): Buffer | null {
+  const hit = cache.get(path);
+  if (hit) return hit;
+  const spec = pictureFor(path);
+  if (!spec) return null;
+  const bytes = encodePng(drawTile(spec));
+  cache.set(path, bytes);
+  return bytes;
+}

@@ -1,0 +1,56 @@
+import { parseFields, type SimHandler, type SimRouter } from '../router';
+import { accountActions } from './accounts';
+import { gameData } from './catalogue';
+import { feedbackActions } from './feedback';
+import { action, ok, text, type ActionHandler } from './reply';
+import { shopActions } from './shop';
+import { ParentApiState, type ParentApiOptions } from './state';
+
+const ZINDLE = '/sim/api/zindle_api.php';
+
+/** The parent centre's actions on the stand-in API server; returns the state for tests. */
+export function registerParentApi(router: SimRouter, options: ParentApiOptions = {}): ParentApiState {
+  const state = new ParentApiState({
+    smsOutbox: (phone, code) => {
+      if (router.verbose)
+        console.log(`[sim] SMS to ${phone.slice(0, 3)}****${phone.slice(-4)}: code ${code}`);
+    },
+    ...options,
+  });
+  const catalogue: Record<string, ActionHandler> = {
+    get_all_qv_game_data: () => ok({ data: gameData() }),
+    get_all_qv_games: () => ok({ data: gameData().game_list }),
+    add_navigate_click: (f) => {
+      state.clicks.push({ userid: text(f.userid), to_game_name: text(f.to_game_name) });
+      return ok();
+    },
+  };
+  const scripts = [
+    { [ZINDLE]: catalogue },
+    { [ZINDLE]: feedbackActions(state) },
+    accountActions(state),
+    shopActions(state),
+  ];
+  for (const table of scripts) {
+    for (const [path, acts] of Object.entries(table)) {
+      for (const [act, handler] of Object.entries(acts)) {
+        router.addAction(path, act, shared(router.getAction(path, act), action(handler)));
+      }
+    }
+  }
+  return state;
+}
+
+/**
+ * Some actions of the shared "api.php" script serve both the game and the parent centre. The parent
+ * centre's requests carry its `app_id` and no `gameName`; everything else goes to the game's handler.
+ */
+function shared(game: SimHandler | undefined, parent: SimHandler): SimHandler {
+  if (!game) return parent;
+  return (req) => {
+    const fields = { ...Object.fromEntries(req.query), ...parseFields(req.body) };
+    return fields.app_id !== undefined && fields.gameName === undefined ? parent(req) : game(req);
+  };
+}
+
+export { ParentApiState } from './state';

@@ -1,0 +1,16 @@
+import { parseFields, type SimHandler, type SimRequest } from '../router';
+
+export type Fields = Record<string, unknown>;
+/** An action's reply record; errcode 0 = success. */
+export type ActionHandler = (fields: Fields, req: SimRequest) => Record<string, unknown>;
+
+export const ok = (extra: Record<string, unknown> = {}) => ({ errcode: 0, errmsg: '', ...extra });
+export const refuse = (errmsg: string, errcode = 1) => ({ errcode, errmsg });
+
+/** A handler over the request's body fields (JSON, form or query). */
+export function action(handler: ActionHandler): SimHandler {
+  return (req) => ({ json: handler({ ...Object.fromEntries(req.query), ...parseFields(req.body) }, req) });
+}
+
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+export const isPhone = (v: unknown) => /^1\d{10}$/.test(text(v));

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createVornHost, type HostSimulator } from './vorn_host';
+import { payAnswer } from './pay_answers';
+
+let host: HostSimulator;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  host = createVornHost();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('HostSimulator', () => {
+  it('shares one store between its web views, takes records as JSON and answers records as JSON text', () => {
+    const game = host.bridgeFor('game');
+    const parent = host.bridgeFor('parent');
+    parent.call('ls.setItem', JSON.stringify({ key: 'vipEndTime', value: 1900000000 }));
+    expect(game.call('ls.getItem', { key: 'vipEndTime' })).toBe('1900000000');
+    expect(game.call('ls.getItem', { key: 'missing' })).toBe('');
+    expect(JSON.parse(String(parent.call('getAppInfo')))).toEqual(host.state.appInfo);
+    expect(parent.call('getParentCenterMode', {})).toBe(0);
+    expect(host.calls(undefined, 'game').map((c) => c.method)).toEqual(['ls.getItem', 'ls.getItem']);
+    expect(host.calls('ls.setItem')[0]).toMatchObject({
+      view: 'parent',
+      arg: { key: 'vipEndTime', value: 1900000000 },
+    });
+  });
+
+  it('answers an asynchronous method later through the callback, once', () => {
+    host.state.oneClick = 'success';
+    const answered = vi.fn();
+    expect(host.bridgeFor('parent').call('oneClickLogin', {}, answered)).toBeUndefined();
+    expect(answered).not.toHaveBeenCalled();
+    return vi.runAllTimersAsync().then(() => {
+      expect(answered).toHaveBeenCalledTimes(1);
+      expect(JSON.parse(String(answered.mock.calls[0]![0]))).toMatchObject({ status: 'success' });
+    });
+  });
+
+  it('plays scripted answers and failures for the next calls, then answers as before', async () => {
+    const b = host.bridgeFor('parent');
+    host.script('getParentCenterMode', { answer: 3, times: 2 });
+    host.script('getAppInfo', { throws: 'bridge broken' });
+    host.script('pay', { noAnswer: true });
+    expect([
+      b.call('getParentCenterMode', {}),
+      b.call('getParentCenterMode', {}),
+      b.call('getParentCenterMode', {}),
+    ]).toEqual([3, 3, 0]);
+    expect(() => b.call('getAppInfo')).toThrow('bridge broken');
+    expect(b.call('getAppInfo')).toContain('appId');
+    const paid = vi.fn();
+    b.call('pay', { order_info: 'p1' }, paid);
+    await vi.runAllTimersAsync();
+    expect(paid).not.toHaveBeenCalled();
+    expect(host.calls('getAppInfo')[0]!.error).toBe('bridge broken');
+  });
+
+  it('calls the handlers a page registered, and forgets them when the page connects again', () => {
+    const goToShop = vi.fn();
+    host.bridgeFor('parent').register('goToShop', goToShop);
+    expect(host.fire('parent', 'goToShop', 'buydingyue', 2)).toBe(true);
+    expect(goToShop).toHaveBeenCalledWith('buydingyue', 2);
+    expect(host.fire('game', 'goToShop')).toBe(false);
+    host.bridgeFor('parent');
+    expect(host.registered('parent')).toEqual([]);
+  });
+
+  it('notes a membership the parent centre reports as paid, and no other', () => {
+    const b = host.bridgeFor('parent');
+    b.call('ad.notifyPayResult', { status: false });
+    expect(host.state.member).toBe(false);
+    b.call('ad.notifyPayResult', { status: true });
+    expect(host.state.member).toBe(true);
+  });
+
+  it('answers an unknown method with nothing and logs it', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(host.bridgeFor('game').call('no.such.method')).toBeUndefined();
+    expect(host.calls('no.such.method')[0]!.error).toBe('unknown method');
+  });
+});
+
+describe('payAnswer', () => {
+  it.each([
+    [
+      'Alipay',
+      JSON.stringify({ type: 1, order_info: 'x' }),
+      { resultStatus: '9000' },
+      { resultStatus: '6001' },
+    ],
+    ['WeChat mini-program', JSON.stringify({ type: 2, order_info: 'x' }), 1, 0],
+    ['Xiaomi', JSON.stringify({ cpOrderId: 'o', productCode: 'p' }), { xm_uid: 'xm-sim-uid' }, {}],
+    ['Google', JSON.stringify({ orderId: 'o' }), { errcode: 0, msg: 'ok' }, { errcode: 1, msg: '用户取消' }],
+    ['Huawei', 'pc_vip_7', { data: JSON.stringify({ productId: 'pc_vip_7' }), token: 'hw-sim-token' }, {}],
+  ])('answers the %s form', (_name, order, paid, cancelled) => {
+    expect(payAnswer(order, true)).toEqual(paid);
+    expect(payAnswer(order, false)).toEqual(cancelled);
+  });
+});

@@ -1,0 +1,63 @@
+/** What the simulated host app knows and answers; the control panel and the tests change it. */
+export interface VornHostState {
+  appInfo: { appId: number; appVersion: string; isTest: boolean };
+  androidInfo: Record<string, string>;
+  /** The parent-centre mode, 0 to 3. */
+  parentCenterMode: number;
+  onlineVersion: boolean;
+  /** Store build: "", "xiaomi", "huawei" or "google". */
+  platform: string;
+  protocol: { user: string; yinsi: string; contact: string };
+  /** Host-side membership, set when the parent centre reports a paid membership. */
+  member: boolean;
+  /** The host account's user id; "" = nobody logged in on the host. */
+  userId: string;
+  /** The host's one-click phone login: a verified phone, or the user backs out. */
+  oneClick: 'success' | 'cancel';
+  /** Whether the host's payment kits complete a payment. */
+  payOutcome: 'paid' | 'cancel';
+  /** Whether the store account kits grant an authorisation. */
+  auth: 'granted' | 'denied';
+  minigameList: unknown[];
+  lastGame: string;
+  openedApps: unknown[];
+  userLogs: unknown[];
+  payNotices: unknown[];
+  /** Times the parent centre asked to be closed. */
+  finished: number;
+}
+
+export function defaultHostState(): VornHostState {
+  return {
+    appInfo: { appId: 203, appVersion: '1.0.0', isTest: true },
+    androidInfo: {
+      openid: 'sim-device-0001',
+      idfa: '',
+      mac: '02:00:00:00:00:00',
+      sdkver: '30',
+      osver: '11',
+      model: 'SimPad',
+      brand: 'Simulated',
+      net: 'wifi',
+    },
+    parentCenterMode: 0,
+    onlineVersion: true,
+    platform: '',
+    protocol: {
+      user: '/sim/files/agreement/user.html',
+      yinsi: '/sim/files/agreement/yinsi.html',
+      contact: '/sim/files/agreement/contact.html',
+    },
+    member: false,
+    userId: '',
+    oneClick: 'cancel',
+    payOutcome: 'paid',
+    auth: 'granted',
+    minigameList: [],
+    lastGame: '',
+    openedApps: [],
+    userLogs: [],
+    payNotices: [],
+    finished: 0,
+  };
+}
