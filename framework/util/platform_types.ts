@@ -66,6 +66,8 @@ export interface PlatformCore {
   need_get_nicknameurl(): boolean;
   set_error_catch(): void;
   get_btn_info(ignored: unknown, cb?: Callback): unknown;
+  get_ad_info(cb?: Callback): void;
+  get_d_ad_info(cb?: Callback): void;
   get_cfg_item(cb: Callback | null | undefined, key: string, force?: boolean): unknown;
 }
 

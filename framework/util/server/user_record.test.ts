@@ -34,7 +34,9 @@ describe('server copy of the saved data', () => {
     expect(g.my_cur_userdata).toEqual({ userid: 'u1' });
     if (wins) expect(host.storage.getItem('my_gold')).toBe('5');
     else expect(log.error).toHaveBeenCalledWith('local my_save_key_totalnum larger than server');
-    expect(host.storage.getItem('_server_phoneNumber')).toBe(account.phoneNumber ?? '13800000000');
+    expect(host.storage.getItem('_server_phoneNumber')).toBe(
+      (account as { phoneNumber?: string }).phoneNumber ?? '13800000000',
+    );
   });
 
   it('takes the copy when the local counter is 0', () => {
