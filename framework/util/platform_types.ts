@@ -115,6 +115,7 @@ export interface AdapterContract {
   get_qq_ranklist?(): void;
   pay?(...args: unknown[]): void;
   is_test_browser?: boolean;
+  cancel_account?(cb?: Callback<ServerReply> | null, phoneNumber?: string, verifyCode?: string): void;
   [member: string]: unknown;
 }
 
