@@ -34,7 +34,7 @@ describe('post_data', () => {
       verify_code: '4321',
     });
     const lines = vi
-      .mocked(log.error)
+      .mocked(log.info)
       .mock.calls.map((c) => c.join(' '))
       .join('\n');
     expect(lines).toContain('"pwd":"***"');

@@ -89,8 +89,9 @@ export interface PostOptions {
 export function postData({ path, body, cb, cbArg, okLog, quiet = false }: PostOptions): void {
   const pf = platform();
   const jsondata = addCommonFields({ ...(body ?? {}) });
-  log.error('post_data start:' + path);
-  log.error('post_data start:' + maskedJson(jsondata));
+  // Request traces, not faults: the console's error level stays for failures.
+  log.info('post_data start:' + path);
+  log.info('post_data start:' + maskedJson(jsondata));
   pf.cur_jsondata = jsondata;
   const wx = is_wx();
   transport()(
@@ -144,7 +145,7 @@ export function get_data(
   const cfg = gameInit();
   const record: Fields = { ...(params ?? {}) };
   if (cfg.mydata_version) fill(record, 'mydata_version', () => cfg.mydata_version);
-  log.error('get_data start:' + url);
+  log.info('get_data start:' + url);
   const wx = is_wx();
   if (!wx) {
     if (is_native() !== 0) {
