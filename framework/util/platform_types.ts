@@ -1,3 +1,4 @@
+import type { LoginReplyOptions } from './server/login_reply';
 import type { Callback } from '../types';
 
 /** State record of the platform object, with its start values in `platform_state.ts`. */
@@ -134,7 +135,7 @@ export interface ServerMembers {
     params: Record<string, unknown> | null | undefined,
     cb?: Callback<Record<string, unknown>> | null,
   ): void;
-  apply_login_reply(reply: unknown, options?: { leaveOut?: string[] }): void;
+  apply_login_reply(reply: unknown, options?: LoginReplyOptions): void;
   sync_server_userdata(reply: unknown): void;
   sync_server_vipinfo(reply: Record<string, unknown>): void;
   save_userdata(data: unknown, cb?: Callback<ServerReply> | null, sub?: string): void;

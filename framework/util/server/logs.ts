@@ -91,6 +91,10 @@ export function real_add_querylog(pf: PlatformObject, record: Fields): void {
 
 /** An error report, cut to 500 characters, when the server's error log is on. */
 export function report_error(pf: PlatformObject, text: unknown): void {
-  if (!text || !pf.open_error_log) return;
+  if (!text) return;
+  if (!pf.open_error_log) {
+    log.warn('error report not sent:', String(text));
+    return;
+  }
   post_data('report_error', { content: get_limit_content(String(text)) });
 }
