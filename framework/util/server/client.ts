@@ -2,6 +2,7 @@ import { baseObject, gameInit, platform } from '../../globals';
 import { log } from '../../log';
 import { loadSettings } from '../../settings';
 import { is_native, is_wx } from '../host_tests';
+import { get_userid } from '../platform_identity';
 import { maskedJson } from './mask';
 import { miniGameTransport, replyRecord, xhrTransport, type Transport } from './transport';
 
@@ -23,11 +24,6 @@ function userRecord(): Fields {
   return record && typeof record === 'object' ? record : {};
 }
 
-function storedUserid(): string {
-  const id = userRecord().userid;
-  return id !== undefined && id !== null && id !== '' ? String(id) : '0';
-}
-
 /** Sets a field the caller left missing or falsy. */
 function fill(body: Fields, key: string, value: () => unknown): void {
   if (!body[key]) body[key] = value();
@@ -47,7 +43,7 @@ export function addCommonFields(body: Fields): Fields {
   fill(body, 'gameName', () => pf.get_cur_gameName());
   fill(body, 'version', () => pf.get_version());
   fill(body, 'app_type', () => pf.app_type);
-  fill(body, 'userid', storedUserid);
+  fill(body, 'userid', get_userid);
   if (is_wx()) {
     fill(body, 'local_session', () => cfg.cur_local_session);
     fill(
@@ -67,7 +63,7 @@ function onWxFailure(path: string, quiet: boolean): void {
   if (quiet) return;
   const pf = platform();
   const tries = Number(pf.request_qelt_login_num ?? 0);
-  if (path === LOGIN_PATH && storedUserid() === '0' && tries < LOGIN_RETRIES) {
+  if (path === LOGIN_PATH && get_userid() === '0' && tries < LOGIN_RETRIES) {
     pf.request_qelt_login_num = tries + 1;
     setTimeout(() => pf.qelt_login?.(), LOGIN_RETRY_MS);
   }
