@@ -65,7 +65,7 @@ function answerNavigate(pf: PlatformObject, navigate: unknown): void {
 }
 
 function acceptedLogin(pf: PlatformObject, reply: Fields, skip: Set<LoginStep>): void {
-  (pf.sync_server_userdata as ((r: Fields) => void) | undefined)?.(reply);
+  pf.sync_server_userdata(reply);
   if (skip.has('account_rest')) return;
   if (reply.showid !== undefined && reply.showid !== null) pf.serser_showid = reply.showid;
   if (reply.userid !== undefined && reply.userid !== null && reply.userid !== '') {
