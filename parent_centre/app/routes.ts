@@ -14,5 +14,5 @@ export const ROUTES: RouteDef[] = [
   { path: '/pages/index/xieyi', load: blank },
   { path: '/pages/index/manageAccount', load: blank },
   { path: '/pages/index/realLogout', load: blank },
-  { path: '/pages/games/search', load: blank },
+  { path: '/pages/games/search', load: () => import('../pages/games/search.vue') },
 ];
