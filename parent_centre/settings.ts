@@ -26,7 +26,7 @@ export interface ParentSettings {
   selfTestAppInfo: { appId: number; appVersion: string; isTest: boolean };
   selfTestOpenId: string;
   selfTestProtocol: { user: string; yinsi: string; contact: string };
-  /** The button and back sound. */
+  /** The button and back sound, relative to the page; '' = the tap sound bundled with the app. */
   soundFile: string;
   /** Root of the maker's file host (games' banner pictures), ending in "/". */
   fileHost: string;
@@ -93,7 +93,7 @@ export const settings: ParentSettings = {
     yinsi: text('VITE_PC_PRIVACY_URL', '/sim/files/agreement/yinsi.html'),
     contact: text('VITE_PC_CONTACT_URL', '/sim/files/agreement/contact.html'),
   },
-  soundFile: text('VITE_PC_SOUND_FILE', 'static/music/ty2.mp3'),
+  soundFile: text('VITE_PC_SOUND_FILE', ''),
   fileHost,
   hostAppNumber: Number(text('VITE_PC_HOST_APP_NUMBER', '203')),
   otherApps: otherApps(fileHost),
