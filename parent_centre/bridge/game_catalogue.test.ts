@@ -166,6 +166,16 @@ describe('history and opening a game', () => {
   });
 });
 
+describe('games updated during the last day', () => {
+  it('keeps the games updated within the day before the reference time, both ends included', async () => {
+    const ref = 1_800_000_000;
+    const games = [ref + 1, ref, ref - 86400, ref - 86401].map((t, i) => game(`n${i}`, 0, t));
+    net.fetch.mockResolvedValue({ statusCode: 200, data: { errcode: 0, data: catalogue(games) } });
+    expect(names(await s.getNewGamelist(ref))).toEqual(['n1', 'n2']);
+    expect(await s.isCanShowNewGameDialog(ref - 200000)).toBe(false);
+  });
+});
+
 describe('random elements', () => {
   it('draws n distinct elements of a copy, all when n is larger', () => {
     const list = [1, 2, 3, 4, 5];
