@@ -146,7 +146,12 @@ describe('global events', () => {
 });
 
 describe('login dispatch', () => {
-  type Case = [string, { platform: string; version: string; openId: string }, string[], boolean];
+  type Case = [
+    string,
+    { platform: string; version: string; openId: string; end?: boolean },
+    string[],
+    boolean,
+  ];
   it.each<Case>([
     [
       'xiaomi store login below version 100',
@@ -168,13 +173,20 @@ describe('login dispatch', () => {
     ],
     ['plain build, logged out', { platform: '', version: '100', openId: '' }, ['loginLogic_oneClick'], true],
     ['plain build, logged in: popup only', { platform: '', version: '100', openId: 'acc' }, [], true],
+    [
+      'an end of login on a xiaomi build hides the popup',
+      { platform: 'xiaomi', version: '90', openId: '', end: true },
+      [],
+      false,
+    ],
   ])('%s', (_case, given, started, popup) => {
     host.state.platform = given.platform;
     api.version = given.version;
     host.store.set('login', JSON.stringify({ openId: given.openId, showId: '' }));
     const page = openMain();
     api.version = given.version;
-    bus.emit('pressLogin', true);
+    if (given.end) page.state.showLogin = true;
+    bus.emit('pressLogin', !given.end);
     const calls = Object.entries(flows)
       .filter(([, f]) => f.mock.calls.length > 0)
       .map(([n]) => n);
