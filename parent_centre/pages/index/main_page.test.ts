@@ -132,6 +132,27 @@ describe('global events', () => {
     expect([a.state.showPayResult, b.state.showPayResult]).toEqual([true, false]);
   });
 
+  it('gives its tabs’ handlers the same rule, so one pay tap starts one payment, and ends them with its own', () => {
+    let upperOnTop = true;
+    const lower = openMain(() => !upperOnTop);
+    const upper = openMain(() => upperOnTop);
+    const payments: string[] = [];
+    lower.listen('onPay', (id) => payments.push(`lower ${id}`));
+    const removeUpper = upper.listen('onPay', (id) => payments.push(`upper ${id}`));
+    bus.emit('onPay', 1);
+    upperOnTop = false;
+    upper.unsubscribe();
+    bus.emit('onPay', 2);
+    lower.unsubscribe();
+    bus.emit('onPay', 4);
+    lower.subscribe();
+    removeUpper();
+    upper.subscribe();
+    upperOnTop = true;
+    bus.emit('onPay', 5);
+    expect(payments).toEqual(['upper 1', 'lower 2']);
+  });
+
   it('takes its events again when shown after a leave through the hub button, and only once', () => {
     const page = openMain();
     page.unsubscribe();
