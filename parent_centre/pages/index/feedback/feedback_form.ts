@@ -56,7 +56,7 @@ export function createFeedbackForm(deps: FeedbackDeps) {
       return;
     }
     const room = Math.max(0, MAX_PICTURES - state.imgList.length);
-    paths.slice(room).forEach(deps.release);
+    paths.slice(room).forEach((p) => deps.release(p));
     state.imgList.push(...paths.slice(0, room));
   }
 
@@ -67,7 +67,7 @@ export function createFeedbackForm(deps: FeedbackDeps) {
   }
 
   function clearPictures(): void {
-    state.imgList.splice(0).forEach(deps.release);
+    state.imgList.splice(0).forEach((p) => deps.release(p));
   }
 
   function refusal(): string | null {
