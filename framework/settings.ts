@@ -22,6 +22,8 @@ export interface DeploymentSettings {
   test_build_appids: string[];
   /** Identity (a UUID) sent by the browser's test mode. */
   test_identity: string;
+  /** A server request that has not finished after this many milliseconds counts as failed. */
+  request_timeout_ms: number;
 }
 
 const WX_AD = 'adunit-0000000000000000';
@@ -63,6 +65,7 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
   test_build_names: [],
   test_build_appids: [],
   test_identity: '',
+  request_timeout_ms: 15000,
 };
 
 function fromBuild(): Partial<DeploymentSettings> {
