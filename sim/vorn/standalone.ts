@@ -11,6 +11,8 @@ const page = window as unknown as Record<string, unknown>;
 page.__vornHost = { sim, connect: () => sim.bridgeFor('game') };
 page.hostBridge = sim.bridgeFor('game');
 page.interception = interceptionFor(sim, 'game');
+// A person watching sees the video placeholder for a moment.
+sim.state.game.videoMs = 1500;
 const draw = () => drawAdPlaceholders(document.body, sim);
 if (document.body) draw();
 else document.addEventListener('DOMContentLoaded', draw);
