@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Node } from '../../engine';
 import { game } from '../../engine/core/game';
+import { advance, freshScene } from '../../engine/testing/scene';
 import { startVornGame } from './vorn_fixture';
 
 afterEach(() => {
@@ -266,5 +268,23 @@ describe('share and navigation of the vorn adapter', () => {
     expect(sent[1]!.list).toEqual(list);
     expect(sent[2]).toMatchObject({ url: '', list });
     expect(cb).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('parent-centre button of the vorn adapter', () => {
+  it('is made once under the Canvas, breathes, and opens the host game centre on a tap', () => {
+    const { pf, sim } = startVornGame();
+    const { canvas } = freshScene();
+    const btn = pf.loadParentCenterBtn(100, -200) as Node;
+    expect(btn.parent).toBe(canvas);
+    expect([btn.name, btn.position.x, btn.position.y]).toEqual(['ParentCenterBtn', 100, -200]);
+    expect(btn.getContentSize()).toMatchObject({ width: 170, height: 170 });
+    advance(0.5);
+    expect(btn.scale).toBeCloseTo(1.1);
+    btn.active = false;
+    expect(pf.loadParentCenterBtn(0, 0)).toBe(btn);
+    expect(btn.active).toBe(true);
+    btn.emit('touchend');
+    expect(sim.calls('openMiniGamePlatform')).toHaveLength(1);
   });
 });
