@@ -39,3 +39,14 @@ export { Widget, AlignMode } from './ui/widget';
 export { Layout, LayoutType, ResizeMode, HorizontalDirection, VerticalDirection } from './ui/layout';
 export { BlockInputEvents } from './ui/block_input';
 export { Graphics } from './ui/graphics';
+export { Mask, MaskType } from './ui/mask';
+export { Camera, RENDER_GROUPS, groupsOfMask } from './capture/camera';
+export { RenderTexture, textureFromRGBA, flipRows } from './capture/render_texture';
+export { capture, captureNode, type CaptureOptions } from './capture/capture';
+export { encodePNG, pngDataURL } from './capture/png';
+export {
+  setRenderBackend,
+  BlankRenderBackend,
+  type RenderBackend,
+  type DrawRequest,
+} from './capture/backend';
