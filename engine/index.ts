@@ -50,3 +50,6 @@ export {
   type RenderBackend,
   type DrawRequest,
 } from './capture/backend';
+export { BoxCollider } from './physics/collider';
+export { CollisionManager, collisionManager } from './physics/collision_manager';
+export type { FrameSystem } from './core/director';
