@@ -53,3 +53,7 @@ export {
 export { BoxCollider } from './physics/collider';
 export { CollisionManager, collisionManager } from './physics/collision_manager';
 export type { FrameSystem } from './core/director';
+export { AnimationClip } from './anim/clip';
+export { Animation } from './anim/animation';
+export { SkeletonAsset } from './anim/skeleton_asset';
+export { Skeleton } from './anim/skeleton';
