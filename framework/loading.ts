@@ -84,7 +84,8 @@ export class loading_scene extends Component {
     this.left = true;
     this.load_time = -1;
     this.is_load_complete = false;
-    director.loadScene('index');
+    if (director.hasScene('index')) director.loadScene('index');
+    else log.warn('the title scene "index" is not in this build');
   }
 
   /** Retry: only while loading is not complete. */

@@ -1,6 +1,8 @@
 /** The scene utilities, agreement links and small members that start-up adds to `_G`. */
 import type { GameBase } from '../types';
 import * as scene from '../scene_utils';
+import { get_picData, jietu } from '../capture';
+import { loaderSke } from '../loader_ske';
 import { registerToastPrefabs } from '../ui/ui_toast';
 import * as agreement from './agreement';
 import { installTextFormat } from './format';
@@ -21,6 +23,9 @@ export function installSceneMembers(g: GameBase): void {
     add_button_event: scene.add_button_event,
     getSubStr: scene.getSubStr,
     save_drawkids: scene.save_drawkids,
+    jietu,
+    get_picData,
+    loaderSke,
     persist_node_tag: small.persist_node_tag,
     get_persist_node: small.get_persist_node,
     colorRGBtoHex: small.colorRGBtoHex,
