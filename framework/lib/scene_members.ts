@@ -7,6 +7,8 @@ import { registerToastPrefabs } from '../ui/ui_toast';
 import * as agreement from './agreement';
 import { installTextFormat } from './format';
 import * as small from './small_members';
+import { fly_coin, playAnimation } from './frame_effects';
+import { update_graphics } from './erasable_graphics';
 
 export function installSceneMembers(g: GameBase): void {
   installTextFormat();
@@ -34,6 +36,9 @@ export function installSceneMembers(g: GameBase): void {
     adaptation_iphonex: small.adaptation_iphonex,
     is_touch_apla: small.is_touch_apla,
     release_scene: small.release_scene,
+    playAnimation,
+    fly_coin,
+    update_graphics,
     add_btn_fuwu_yinsi: agreement.add_btn_fuwu_yinsi,
     _add_btn_fuwu_yinsi: agreement._add_btn_fuwu_yinsi,
     fuwu_yinsi_on: agreement.fuwu_yinsi_on,

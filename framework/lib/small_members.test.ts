@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { director, Node, Scene } from '../../engine';
-import { freshScene } from '../../engine/testing/scene';
+import { director, Node, Scene, Sprite, SpriteFrame } from '../../engine';
+import { advance, freshScene } from '../../engine/testing/scene';
+import { playAnimation } from './frame_effects';
 import { colorRgb, colorRGBtoHex, get_persist_node, is_touch_apla } from './small_members';
 
 describe('colour conversions', () => {
@@ -42,5 +43,20 @@ describe('is_touch_apla', () => {
     const data = new Uint8Array(4 * 4 * 4);
     data[3] = 255; // pixel (0, 0) opaque, the rest clear
     expect(is_touch_apla(data, world, node, 4, 4)).toBe(transparent);
+  });
+});
+
+describe('playAnimation', () => {
+  it('shows the frames one after another and lasts frames × seconds', () => {
+    const { canvas } = freshScene();
+    const node = new Node('coin');
+    canvas.addChild(node);
+    const frames = ['a', 'b', 'c'].map((name) => new SpriteFrame({ name, width: 4, height: 4 }));
+    const clip = playAnimation(node, frames, 'flycoin', 0.1);
+    expect(clip.data.duration).toBeCloseTo(0.3);
+    advance(0.15);
+    expect(node.getComponent(Sprite)!.spriteFrame!.name).toBe('b');
+    advance(0.1);
+    expect(node.getComponent(Sprite)!.spriteFrame!.name).toBe('c');
   });
 });
