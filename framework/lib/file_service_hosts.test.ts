@@ -37,7 +37,10 @@ describe('the vorn bridge file service', () => {
       { method: 'downloadFile', arg: { url: 'http://files.example/p.zip', path: '' } },
       { method: 'unzip', arg: { srcPath: 'wx://cache/abc.zip', destPath: 'wx://usr/res' } },
     ]);
-    expect(out).toEqual([['progress', { progress: 40 }], ['ok', 'wx://cache/abc.zip']]);
+    expect(out).toEqual([
+      ['progress', { progress: 40 }],
+      ['ok', 'wx://cache/abc.zip'],
+    ]);
   });
 
   it.each([
@@ -55,10 +58,12 @@ describe('mini-game file services', () => {
     const fs = {
       access: (o: { path: string; fail(): void }) => (steps.push('access ' + o.path), o.fail()),
       mkdir: (o: { dirPath: string; recursive: boolean; success(): void }) => (
-        steps.push(`mkdir ${o.dirPath} ${o.recursive}`), o.success()
+        steps.push(`mkdir ${o.dirPath} ${o.recursive}`),
+        o.success()
       ),
       unzip: (o: { zipFilePath: string; targetPath: string; fail(e: unknown): void }) => (
-        steps.push(`unzip ${o.zipFilePath} ${o.targetPath}`), o.fail({ errMsg: 'unzip:fail file size limit exceeded' })
+        steps.push(`unzip ${o.zipFilePath} ${o.targetPath}`),
+        o.fail({ errMsg: 'unzip:fail file size limit exceeded' })
       ),
     };
     const qq = { env: { USER_DATA_PATH: 'qqfile://usr' }, getFileSystemManager: () => fs };
@@ -67,7 +72,11 @@ describe('mini-game file services', () => {
       success: () => out.push('ok'),
       fail: (e) => out.push(e),
     });
-    expect(steps).toEqual(['access qqfile://usr/res', 'mkdir qqfile://usr/res true', 'unzip tmp.zip qqfile://usr/res']);
+    expect(steps).toEqual([
+      'access qqfile://usr/res',
+      'mkdir qqfile://usr/res true',
+      'unzip tmp.zip qqfile://usr/res',
+    ]);
     expect(out).toEqual([{ errMsg: 'unzip:fail file size limit exceeded' }]);
   });
 });

@@ -9,7 +9,8 @@ import { addBackButton, createLabel, uiHelpState } from './ui_help';
 const tap = (node: Node) => node.emit('touchend', { stopPropagation: () => undefined });
 
 beforeEach(() => {
-  for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(log, level).mockImplementation(() => undefined);
+  for (const level of ['info', 'warn', 'error'] as const)
+    vi.spyOn(log, level).mockImplementation(() => undefined);
   uiHelpState.reset();
   installFakeResources();
 });
