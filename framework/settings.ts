@@ -24,6 +24,8 @@ export interface DeploymentSettings {
   test_identity: string;
   /** Agreement pages by name ("fuwu", "yinsi", "lianxi", "ios_fuwu", "ios_yinsi"); only http(s) pages open. */
   agreement_urls: Record<string, string>;
+  /** A server request that has not finished after this many milliseconds counts as failed. */
+  request_timeout_ms: number;
 }
 
 const WX_AD = 'adunit-0000000000000000';
@@ -72,6 +74,7 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
     ios_fuwu: '/sim/files/agreement/user.html',
     ios_yinsi: '/sim/files/agreement/yinsi.html',
   },
+  request_timeout_ms: 15000,
 };
 
 function fromBuild(): Partial<DeploymentSettings> {
