@@ -1,14 +1,15 @@
 import { log } from '../log';
 import { hostTests } from './host_tests';
-import { get_btn_info, get_cfg_item } from './platform_config';
+import { get_ad_info, get_btn_info, get_cfg_item, get_d_ad_info } from './platform_config';
 import { detectAndInstall } from './platform_detect';
 import * as identity from './platform_identity';
+import { serverMembers } from './platform_server';
 import { initialPlatformState } from './platform_state';
 import type { PlatformObject } from './platform_types';
 
-/** The core layer of `_PF`: state record, host tests, identity members and configuration switches. */
+/** The core layer of `_PF`: state record, host tests, identity members, switches and server members. */
 export function createPlatformCore(): PlatformObject {
-  return {
+  const pf = {
     ...initialPlatformState(),
     ...hostTests,
     has_tk: identity.has_tk,
@@ -22,8 +23,11 @@ export function createPlatformCore(): PlatformObject {
     need_get_nicknameurl: identity.need_get_nicknameurl,
     set_error_catch: () => undefined,
     get_btn_info,
+    get_ad_info,
+    get_d_ad_info,
     get_cfg_item,
-  };
+  } as unknown as PlatformObject;
+  return Object.assign(pf, serverMembers(pf));
 }
 
 /** Builds `_PF`, publishes it, installs the adapter of the host and captures the button switch. */

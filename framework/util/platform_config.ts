@@ -5,17 +5,45 @@ import type { PlatformObject } from './platform_types';
 const nonEmpty = (r: unknown): r is Record<string, unknown> =>
   !!r && typeof r === 'object' && Object.keys(r).length > 0;
 
-/** The button switch: at once when the server data is in, else queued for the login reply. */
-export function get_btn_info(this: PlatformObject, _ignored: unknown, cb?: Callback): unknown {
-  if (!cb) return undefined;
+type SwitchName = 'is_show' | 'is_ad_show' | 'is_d_ad_show';
+type QueueName = 'get_btn_info_callback_list' | 'get_ad_info_callback_list' | 'get_d_ad_info_callback_list';
+
+/** A switch of the server data: at once when it is in, else queued for the login reply; `onError` when that fails. */
+function askSwitch(
+  pf: PlatformObject,
+  name: SwitchName,
+  queue: QueueName,
+  onError: boolean,
+  cb?: Callback,
+): void {
+  if (!cb) return;
   try {
-    if (this.server_data) cb(this.server_data.is_show);
-    else this.get_btn_info_callback_list.push(cb);
+    if (pf.server_data) cb(pf.server_data[name]);
+    else pf[queue].push(cb);
   } catch (e) {
-    log.error('get_btn_info', e);
-    cb(true);
+    log.error(name + ' callback failed:', e);
+    try {
+      cb(onError);
+    } catch (again) {
+      log.error(name + ' callback failed again:', again);
+    }
   }
+}
+
+/** The button and promotion switch `is_show`. */
+export function get_btn_info(this: PlatformObject, _ignored: unknown, cb?: Callback): unknown {
+  askSwitch(this, 'is_show', 'get_btn_info_callback_list', true, cb);
   return undefined;
+}
+
+/** The ad switch `is_ad_show`. */
+export function get_ad_info(this: PlatformObject, cb?: Callback): void {
+  askSwitch(this, 'is_ad_show', 'get_ad_info_callback_list', true, cb);
+}
+
+/** The second ad switch `is_d_ad_show`. */
+export function get_d_ad_info(this: PlatformObject, cb?: Callback): void {
+  askSwitch(this, 'is_d_ad_show', 'get_d_ad_info_callback_list', false, cb);
 }
 
 function lookupItem(pf: PlatformObject, key: string): unknown {

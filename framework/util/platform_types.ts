@@ -1,3 +1,4 @@
+import type { LoginReplyOptions } from './server/login_reply';
 import type { Callback } from '../types';
 
 /** State record of the platform object, with its start values in `platform_state.ts`. */
@@ -66,6 +67,8 @@ export interface PlatformCore {
   need_get_nicknameurl(): boolean;
   set_error_catch(): void;
   get_btn_info(ignored: unknown, cb?: Callback): unknown;
+  get_ad_info(cb?: Callback): void;
+  get_d_ad_info(cb?: Callback): void;
   get_cfg_item(cb: Callback | null | undefined, key: string, force?: boolean): unknown;
 }
 
@@ -95,7 +98,7 @@ export interface AdapterContract {
     cb?: Callback<number>,
     testIcon?: string,
   ): void;
-  share?(cb: Callback | null, title?: string, imageUrl?: string, query?: string): void;
+  share?(cb?: Callback<boolean> | null, title?: string, imageUrl?: string, query?: string): void;
   add_userlog?(label: string, params?: unknown): void;
   p_add_userkey_log?(content: string): void;
   getIsVip?(): unknown;
@@ -108,23 +111,70 @@ export interface AdapterContract {
   is_huawei_login?(cb: Callback<boolean>): void;
   game_once_fun_android?(): void;
   qelt_login?(cb?: Callback<{ res_type: number }>): void;
-  share_qq?(cb: Callback | null, title?: string, imageUrl?: string, query?: string): void;
+  share_qq?(cb: Callback<boolean> | null, title?: string, imageUrl?: string, query?: string): void;
   get_qv_userid?(): string;
   get_qq_ranklist?(): void;
   pay?(...args: unknown[]): void;
   is_test_browser?: boolean;
-  /** Server members of the core's clients (request, logs, user record). */
-  report_error?(content: string): void;
-  save_part_userdata?(
-    journal: Record<string, unknown>,
-    cb: Callback<{ errcode?: number }>,
-    sub?: string,
-  ): void;
+  cancel_account?(cb?: Callback<ServerReply> | null, phoneNumber?: string, verifyCode?: string): void;
   [member: string]: unknown;
 }
 
+/** Server members of the core (clients, login reply, user record, logs, share); adapters may replace share and the user log. */
+export interface ServerMembers {
+  post_data(
+    path: string,
+    body?: Record<string, unknown> | null,
+    cb?: ((arg: unknown, reply: ServerReply) => void) | null,
+    cbArg?: unknown,
+    okLog?: string,
+    quiet?: boolean,
+  ): void;
+  get_data(
+    url: string,
+    params: Record<string, unknown> | null | undefined,
+    cb?: Callback<Record<string, unknown>> | null,
+  ): void;
+  apply_login_reply(reply: unknown, options?: LoginReplyOptions): void;
+  sync_server_userdata(reply: unknown): void;
+  sync_server_vipinfo(reply: Record<string, unknown>): void;
+  save_userdata(data: unknown, cb?: Callback<ServerReply> | null, sub?: string): void;
+  save_part_userdata(data: Record<string, unknown>, cb: Callback<{ errcode?: number }>, sub?: string): void;
+  read_userdata(cb?: Callback | null, userid?: string): void;
+  read_userdata_again(): void;
+  save_user_kv(key: string, value: unknown): void;
+  get_recharge_status(): number;
+  get_limit_content(text: unknown): unknown;
+  get_userkey_log_params(record?: Record<string, unknown> | null): Record<string, unknown>;
+  add_userkey_log(record: Record<string, unknown> | null | undefined): void;
+  add_tg_log(content?: string): void;
+  real_add_userlog(label: string): void;
+  add_navigate_click(record: Record<string, unknown> | null | undefined): void;
+  real_add_querylog(record: Record<string, unknown>): void;
+  report_error(text: unknown): void;
+  random_share_titleimg(): void;
+  handle_my_query(picture: string, query?: string): string;
+  append_my_query(query: string, key: string, value: unknown): string;
+  invite(options: { key: string; [field: string]: unknown }): void;
+  get_invited(
+    cb: Callback<Record<string, unknown>> | null | undefined,
+    options: Record<string, unknown>,
+  ): void;
+  share_cur_screen(
+    cb: Callback<boolean> | null | undefined,
+    title?: string,
+    ...rect: (number | undefined)[]
+  ): void;
+  add_sharereward_times(): void;
+  judge_can_sharereward(): boolean;
+}
+
+/** The game server's reply envelope: `errcode` 0 is success. */
+export type ServerReply = Record<string, unknown> & { errcode?: number; errmsg?: string };
+
 export type PlatformObject = PlatformState &
   PlatformCore &
+  ServerMembers &
   AdapterContract & { version_pb?: unknown; app_id?: unknown };
 
 /** An adapter's installer (`other_init`, `vorn_init`, ...). */
