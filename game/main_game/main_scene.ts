@@ -3,7 +3,7 @@ import { BlockInputEvents, Canvas, Node, Scene, ScrollView, SpriteAtlas, resourc
 import { apply_game } from '../apply_game/apply_game';
 import { clear_game } from '../clear_game/clear_game';
 import { FINGERS, RINGS } from '../clear_game/hand_layout';
-import { addContactBox, ContactWorld } from '../common/contact';
+import { addContactBox } from '../common/contact';
 import { makeNode, showPicture } from '../common/frames';
 import { bindButton, fillRect, makeFace } from '../common/layout';
 import { confetti } from '../effects/confetti';
@@ -151,7 +151,6 @@ export function buildMainScene(): Scene {
   const canvas = new Node('Canvas');
   scene.addChild(canvas);
   canvas.addComponent(Canvas);
-  canvas.addComponent(ContactWorld);
   fillRect(makeNode({ name: 'background', parent: canvas, w: 750, h: 1600 }), [255, 228, 236]);
   const main = canvas.addComponent(main_game);
   buildBar(canvas, main);
