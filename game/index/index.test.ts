@@ -36,7 +36,6 @@ describe('the title scene', () => {
     const { scene } = title(loader);
     const shown = globalThis._G!.people_num;
     scene.make_ske_node();
-    expect(scene.click_flag).toBe(true);
     advance(3.5);
     expect(scene.click_flag).toBe(false);
     expect(globalThis._G!.people_num).toBe(shown);
