@@ -4,6 +4,7 @@ import { apply_game } from '../apply_game/apply_game';
 import { clear_game } from '../clear_game/clear_game';
 import { FINGERS, RINGS } from '../clear_game/hand_layout';
 import { addContactBox } from '../common/contact';
+import { addBlast, addSparkle } from '../common/effects';
 import { makeNode, showPicture } from '../common/frames';
 import { bindButton, fillRect, makeFace } from '../common/layout';
 import { confetti } from '../effects/confetti';
@@ -85,7 +86,9 @@ function buildCleaning(canvas: Node, main: main_game): void {
   cg.help = hidden('help', 100);
   cg.partiicle_nail = hidden('partiicle_nail', 16);
   cg.partiicle_smoke = hidden('partiicle_smoke', 24);
-  cg.blast = hidden('blast', 120);
+  cg.blast = makeNode({ name: 'blast', parent: stage, w: 10, h: 10 });
+  cg.blast.active = false;
+  addBlast(cg.blast);
   cg.blast.zIndex = 1000;
   Object.assign(cg, {
     mat_content: main.contents.mat_content,
@@ -163,8 +166,9 @@ export function buildMainScene(): Scene {
   face.active = false;
   buildOverlay(canvas, main);
   const texiao = canvas.addComponent(move_texiao);
-  texiao.star = makeNode({ name: 'star', parent: canvas, w: 60, h: 60, atlas: FX });
+  texiao.star = makeNode({ name: 'star', parent: canvas, w: 10, h: 10 });
   texiao.star.zIndex = 900;
+  addSparkle(texiao.star);
   const c = canvas.addComponent(confetti);
   loadConfetti(c);
   return scene;
