@@ -17,7 +17,9 @@ import {
   SizeMode,
   Sprite,
   SpriteFrame,
+  resources,
   textureFromRGBA,
+  type Texture2D,
 } from '../index';
 
 function square(name: string, rgb: [number, number, number], size: number, x = 0, y = 0, h = size): Node {
@@ -114,12 +116,19 @@ function installCheck(canvas: Node, target: Node, outer: Node, drawn: Node): voi
       rt.destroy();
       return out;
     },
-    /** Shows a bytes-made picture of the box capture on screen at (250, -400). */
-    showCapture() {
+    /** Shows the box capture at (250, -400), as read-back bytes, the render texture itself, or PNG text. */
+    async showCapture(how: 'bytes' | 'texture' | 'png') {
       const rt = captureNode(target);
       const s = drawn.getComponent(Sprite) ?? drawn.addComponent(Sprite);
-      s.spriteFrame = SpriteFrame.fromTexture(rt.toTexture(), 'cut_node');
-      rt.destroy();
+      if (how === 'bytes') s.spriteFrame = SpriteFrame.fromTexture(rt.toTexture(), 'cut_node');
+      else if (how === 'texture') s.spriteFrame = rt.toSpriteFrame();
+      else {
+        const png = rt.toDataURL();
+        const tex = await new Promise<Texture2D>((done, fail) =>
+          resources.loadRemote<Texture2D>(png, (err, t) => (err ? fail(err) : done(t!))),
+        );
+        s.spriteFrame = SpriteFrame.fromTexture(tex, 'photo');
+      }
       return canvas.name;
     },
   };

@@ -44,7 +44,7 @@ interface Check {
     png: string;
   };
   captureMasks(): { centre: Rgba; ring: Rgba };
-  showCapture(): string;
+  showCapture(how: 'bytes' | 'texture' | 'png'): Promise<string>;
 }
 
 /** A design point (centre origin, y up) on the 375 × 667 page, which shows the design at half scale. */
@@ -116,16 +116,24 @@ describe('masks and captures in Chromium', () => {
     await context.close();
   });
 
-  it('keeps masks inside a capture and shows a capture again as a picture', async () => {
+  it('keeps masks inside a capture', async () => {
     const { page, context } = await openMasks();
     const masks = await page.evaluate(() => (globalThis as { __check?: Check }).__check!.captureMasks());
     expect(masks).toEqual({ centre: [255, 0, 0, 255], ring: [0, 255, 0, 255] });
-    await page.evaluate(() => (globalThis as { __check?: Check }).__check!.showCapture());
-    await frames(page);
-    expect(await pixels(page, [css(250, -375), css(250, -425)])).toEqual([
-      [255, 0, 255],
-      [0, 255, 255],
-    ]);
     await context.close();
   });
+
+  it.each(['bytes', 'texture', 'png'] as const)(
+    'shows a capture again upright, made from %s',
+    async (how) => {
+      const { page, context } = await openMasks();
+      await page.evaluate((how) => (globalThis as { __check?: Check }).__check!.showCapture(how), how);
+      await frames(page);
+      expect(await pixels(page, [css(250, -375), css(250, -425)])).toEqual([
+        [255, 0, 255],
+        [0, 255, 255],
+      ]);
+      await context.close();
+    },
+  );
 });
