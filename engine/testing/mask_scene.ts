@@ -5,6 +5,7 @@
  * - at (200, 300): a blue square seen through a drawn stroke from (-100, 0) to (100, 0), width 40, round caps;
  * - at (0, -100): a yellow square seen through a picture stencil whose left half is opaque;
  * - at (0, -400): a 100 × 100 box, magenta above cyan, with a white "item"-group square in its top-left corner.
+ * - at (-250, -400): a particle emitter whose orange particles stand still on it, 40 units wide.
  * `globalThis.__check` captures from the page.
  */
 import {
@@ -14,6 +15,7 @@ import {
   Mask,
   MaskType,
   Node,
+  ParticleSystem,
   SizeMode,
   Sprite,
   SpriteFrame,
@@ -81,6 +83,13 @@ export function buildMaskScene(canvas: Node): void {
   item.group = 'item';
   target.addChild(item);
   canvas.addChild(target);
+  const sparks = new Node('sparks');
+  sparks.setPosition(-250, -400);
+  const ps = sparks.addComponent(ParticleSystem);
+  Object.assign(ps, { speed: 0, life: 1000, startSize: 40, emissionRate: 10 });
+  ps.startColor = color(255, 128, 0, 255);
+  ps.endColor = color(255, 128, 0, 255);
+  canvas.addChild(sparks);
   const drawn = new Node('drawn');
   drawn.setPosition(250, -400);
   canvas.addChild(drawn);

@@ -78,6 +78,8 @@ describe('masks and captures in Chromium', () => {
       ['beside the stroke', css(200, 330), BLACK],
       ['opaque half of the picture stencil', css(-50, -100), YELLOW],
       ['clear half of the picture stencil', css(50, -100), BLACK],
+      ['particles on their emitter', css(-250, -400), [255, 128, 0]],
+      ['beside the particles', css(-250 + 30, -400), BLACK],
     ];
     const got = await pixels(
       page,
