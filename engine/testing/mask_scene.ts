@@ -66,10 +66,11 @@ export function buildMaskScene(canvas: Node): void {
   stroke.addChild(square('blue', [0, 0, 255], 300));
   canvas.addChild(stroke);
 
-  // 4 × 4 pixels, the left two columns opaque.
+  // 4 × 4 pixels: the left two columns opaque, the third faint (alpha 100, under the threshold of 0.5).
   const px = new Uint8Array(64);
-  for (let i = 0; i < 16; i++) if (i % 4 < 2) px.set([255, 255, 255, 255], i * 4);
+  for (let i = 0; i < 16; i++) if (i % 4 < 3) px.set([255, 255, 255, i % 4 < 2 ? 255 : 100], i * 4);
   const [pic, picMask] = maskNode('picture', MaskType.IMAGE_STENCIL, 200, 0, -100);
+  picMask.alphaThreshold = 0.5;
   picMask.spriteFrame = SpriteFrame.fromTexture(textureFromRGBA(px, 4, 4), 'half');
   pic.addChild(square('yellow', [255, 255, 0], 200));
   canvas.addChild(pic);
@@ -113,6 +114,16 @@ function installCheck(canvas: Node, target: Node, outer: Node, drawn: Node): voi
         itemCorner: at(px, 100, 3, 96),
         png: rt.toDataURL(),
       };
+      rt.destroy();
+      return out;
+    },
+    /** Only the box's own subtree, turned a quarter counter-clockwise: magenta then lies on the left. */
+    captureAlone() {
+      target.angle = 90;
+      const rt = capture({ root: target, center: target.getWorldPosition(), width: 100, height: 100 });
+      target.angle = 0;
+      const px = rt.readPixels();
+      const out = { left: at(px, 100, 10, 50), right: at(px, 100, 90, 50) };
       rt.destroy();
       return out;
     },

@@ -44,6 +44,7 @@ interface Check {
     png: string;
   };
   captureMasks(): { centre: Rgba; ring: Rgba };
+  captureAlone(): { left: Rgba; right: Rgba };
   showCapture(how: 'bytes' | 'texture' | 'png'): Promise<string>;
 }
 
@@ -77,7 +78,8 @@ describe('masks and captures in Chromium', () => {
       ['past the cap', css(330, 300), BLACK],
       ['beside the stroke', css(200, 330), BLACK],
       ['opaque half of the picture stencil', css(-50, -100), YELLOW],
-      ['clear half of the picture stencil', css(50, -100), BLACK],
+      ['faint quarter of the picture stencil', css(25, -100), BLACK],
+      ['clear quarter of the picture stencil', css(75, -100), BLACK],
       ['particles on their emitter', css(-250, -400), [255, 128, 0]],
       ['beside the particles', css(-250 + 30, -400), BLACK],
     ];
@@ -118,10 +120,12 @@ describe('masks and captures in Chromium', () => {
     await context.close();
   });
 
-  it('keeps masks inside a capture', async () => {
+  it('keeps masks inside a capture and draws a lone subtree with its own turn', async () => {
     const { page, context } = await openMasks();
     const masks = await page.evaluate(() => (globalThis as { __check?: Check }).__check!.captureMasks());
     expect(masks).toEqual({ centre: [255, 0, 0, 255], ring: [0, 255, 0, 255] });
+    const alone = await page.evaluate(() => (globalThis as { __check?: Check }).__check!.captureAlone());
+    expect(alone).toEqual({ left: [255, 0, 255, 255], right: [0, 255, 255, 255] });
     await context.close();
   });
 
