@@ -53,6 +53,8 @@ export class clear_game extends Component {
   ring_list: Node[] = [];
   copy_sprite: Node | null = null;
   ring_click = false;
+  click_flag = false;
+  now_click_change = '';
 
   init_data(main: main_game): void {
     this.parent = main;
@@ -262,6 +264,10 @@ export class clear_game extends Component {
   }
   ring_end(e: EventTouch, item: Node): void {
     ornaments.ring_end(this, e, item);
+  }
+
+  change_ornaments_button(e: EventTouch | null): void {
+    ornaments.change_ornaments_button(this, e?.target ?? null);
   }
 
   make_blast(node: Node): void {
