@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
+import { existsSync } from 'node:fs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -10,6 +11,8 @@ const PAGES = {
   game: 'game/index.html',
   parent: 'parent/index.html',
   host: 'host/index.html',
+  'test-engine': 'test/engine/index.html',
+  bench_bare: 'bench/bare/index.html',
 };
 const input = Object.fromEntries(Object.entries(PAGES).map(([name, file]) => [name, `${root}pages/${file}`]));
 
@@ -20,6 +23,8 @@ export default defineConfig({
   base: '/',
   publicDir: `${root}build/public`,
   plugins: [vue()],
+  // Whether the asset generator has written the resource manifest (the engine skips fetching a missing one).
+  define: { __HAS_RESOURCE_MANIFEST__: JSON.stringify(existsSync(`${root}build/public/game/resources.json`)) },
   server: { fs: { allow: [root] } },
   build: {
     outDir: `${root}dist`,

@@ -1,4 +1,5 @@
 import { registerApi } from './api/routes';
+import { registerControl } from './control';
 import { registerFiles } from './files/routes';
 import { registerPay } from './pay/routes';
 import { registerParentApi } from './parent/index';
@@ -20,6 +21,7 @@ export function createSimServer(): SimServer {
   registerPay(router, router.state.pay, PAY_ROOT);
   registerFiles(router, FILES_ROOT);
   registerParentApi(router);
+  registerControl(router, '/sim/');
   return router;
 }
 

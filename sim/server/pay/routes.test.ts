@@ -78,4 +78,10 @@ describe('pay server', () => {
     expect(reply.errno).not.toBe(0);
     expect(reply.message).toEqual(expect.any(String));
   });
+
+  it('answers at its script address as at its root', async () => {
+    const query = new URLSearchParams({ ...BASE, do: 'supplydetails', other_openid: '1' }).toString();
+    const reply = (await (await t.get(`/sim/pay/app/index.php?${query}`)).json()) as { errno: number };
+    expect(reply.errno).toBe(0);
+  });
 });

@@ -1,4 +1,4 @@
-import type { SimReply, SimRouter } from '../router';
+import type { SimReply, SimRequest, SimRouter } from '../router';
 import type { PayOrder, PayState } from './state';
 
 const BASE_FIELDS: Record<string, string | null> = {
@@ -60,15 +60,20 @@ const ACTIONS: Record<string, (state: PayState, q: Query, root: string) => SimRe
   },
 };
 
-/** The maker's pay server: GET with the base record and `do`; replies {errno, message, data}. */
+/**
+ * The maker's pay server: GET with the base record and `do`; replies {errno, message, data}.
+ * Its script is "app/index.php" under the root; the root itself answers the same.
+ */
 export function registerPay(router: SimRouter, state: PayState, root: string): void {
-  router.add('GET', root, (req) => {
+  const script = (req: SimRequest): SimReply => {
     const q = Object.fromEntries(req.query) as Query;
     const badBase = Object.entries(BASE_FIELDS).find(([k, v]) => !q[k] || (v !== null && q[k] !== v));
     if (badBase) return reply(1, `base field ${badBase[0]} missing or wrong`);
     const action = ACTIONS[q.do ?? ''];
     return action ? action(state, q, root) : reply(404, `unknown do: ${q.do ?? ''}`);
-  });
+  };
+  router.add('GET', root, script);
+  router.add('GET', `${root}app/index.php`, script);
   // Stand-in of the pay page that the player opens outside the game: paying marks the order paid.
   router.add('GET', `${root}paypage`, (req) => {
     const id = Number(req.query.get('order_id'));

@@ -1,0 +1,142 @@
+/** The director: scenes by name, the running scene, persistent nodes and the frame clock. */
+import { purgeDestroyed } from './destroy_queue';
+import { EventTarget } from './events';
+import type { Node } from './node';
+import { Scene, type SceneFactory } from './scene';
+import { runFrame } from './frame';
+
+export const DirectorEvent = {
+  BEFORE_SCENE_LAUNCH: 'director_before_scene_launch',
+  AFTER_SCENE_LAUNCH: 'director_after_scene_launch',
+  AFTER_UPDATE: 'director_after_update',
+} as const;
+
+interface PendingLaunch {
+  name: string;
+  onLaunched?: (err: Error | null, scene: Scene) => void;
+}
+
+export class Director extends EventTarget {
+  private factories = new Map<string, SceneFactory>();
+  private scene: Scene | null = null;
+  private pending: PendingLaunch | null = null;
+  private persist = new Set<Node>();
+  private ticking = false;
+  private totalTime = 0;
+
+  registerScene(name: string, factory: SceneFactory): void {
+    this.factories.set(name, factory);
+  }
+
+  hasScene(name: string): boolean {
+    return this.factories.has(name);
+  }
+
+  /**
+   * Asks for a scene by name; it replaces the running one at the start of the next frame, and
+   * onLaunched runs once it is up. Returns false (and logs) for a name that is not registered.
+   */
+  loadScene(name: string, onLaunched?: (err: Error | null, scene: Scene) => void): boolean {
+    if (!this.factories.has(name)) {
+      console.error(`loadScene: no scene named "${name}"`);
+      return false;
+    }
+    this.pending = { name, onLaunched };
+    return true;
+  }
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  /** Builds and runs a scene at once (boot code and tests). */
+  runSceneImmediate(name: string): Scene {
+    const factory = this.factories.get(name);
+    if (!factory) throw new Error(`no scene named "${name}"`);
+    if (this.ticking) throw new Error('runSceneImmediate inside a frame');
+    const next = factory();
+    next.name = next.name === 'New Scene' ? name : next.name;
+    this.launch(next);
+    return next;
+  }
+
+  private launch(next: Scene): void {
+    this.emit(DirectorEvent.BEFORE_SCENE_LAUNCH, next);
+    const old = this.scene;
+    const kept = [...this.persist];
+    for (const n of kept) n.removeFromParent(false);
+    if (old) {
+      old._setRunning(false);
+      old.destroy();
+    }
+    purgeDestroyed();
+    this.scene = next;
+    for (const n of kept) next.addChild(n);
+    next._setRunning(true);
+    this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, next);
+  }
+
+  /** A top-level node of the running scene that survives scene changes. */
+  addPersistRootNode(node: Node): void {
+    if (!this.scene || node.parent !== this.scene) {
+      console.error('addPersistRootNode: the node must be a child of the running scene');
+      return;
+    }
+    this.persist.add(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.persist.delete(node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persist.has(node);
+  }
+
+  /** Seconds of clock time since start. */
+  getTotalTime(): number {
+    return this.totalTime;
+  }
+
+  /** One frame of dt seconds: a pending scene launch, then starts, updates, timers, actions, late updates. */
+  step(dt: number): void {
+    if (this.ticking) throw new Error('director.step inside a frame');
+    if (this.pending) {
+      const { name, onLaunched } = this.pending;
+      this.pending = null;
+      const scene = this.runSceneImmediate(name);
+      onLaunched?.(null, scene);
+    }
+    this.ticking = true;
+    try {
+      this.totalTime += dt;
+      if (this.scene) runFrame(this.scene, dt);
+      purgeDestroyed();
+    } finally {
+      this.ticking = false;
+    }
+    this.emit(DirectorEvent.AFTER_UPDATE, dt);
+  }
+
+  /** Forgets every scene and node (tests). */
+  reset(): void {
+    if (this.scene) {
+      this.scene._setRunning(false);
+      this.scene.destroy();
+    }
+    purgeDestroyed();
+    this.scene = null;
+    this.pending = null;
+    this.persist.clear();
+    this.factories.clear();
+    this.totalTime = 0;
+  }
+}
+
+export const director = new Director();
+
+/** The first node at a "/"-joined path from the running scene's root (or from a given node). */
+export function find(path: string, from?: Node | null): Node | null {
+  const root = from ?? director.getScene();
+  return root ? root.getChildByPath(path) : null;
+}

@@ -1,0 +1,46 @@
+/** The PixiJS application on the game canvas, drawing the director's scene after every frame. */
+import { Application } from 'pixi.js';
+import { audioEngine } from '../audio/audio_engine';
+import { director, DirectorEvent } from '../core/director';
+import { input } from '../input/router';
+import { installHook } from './hook';
+import { Mirror } from './mirror';
+import { listenPointers } from './pointer';
+import { Screen } from './screen';
+
+export async function startPixi(opts: {
+  canvas: HTMLCanvasElement;
+  maxPixelRatio: number;
+}): Promise<Application> {
+  const ratio = Math.min(opts.maxPixelRatio, window.devicePixelRatio || 1);
+  const screen = new Screen(opts.canvas, ratio);
+  screen.measure();
+  const app = new Application();
+  await app.init({
+    canvas: opts.canvas,
+    width: screen.cssWidth,
+    height: screen.cssHeight,
+    resolution: ratio,
+    autoDensity: false,
+    backgroundAlpha: 0,
+    antialias: true,
+    autoStart: false,
+    preference: 'webgl',
+  });
+  // The page's stylesheet sizes the canvas; the drawing buffer follows it.
+  const resize = (): void => {
+    screen.measure();
+    app.renderer.resize(screen.cssWidth, screen.cssHeight, ratio);
+  };
+  window.addEventListener('resize', resize);
+  const mirror = new Mirror();
+  app.stage.addChild(mirror.stage);
+  director.on(DirectorEvent.AFTER_UPDATE, () => {
+    mirror.sync(director.getScene(), screen.scale, screen.cssHeight, ratio);
+    app.renderer.render(app.stage);
+  });
+  listenPointers(screen);
+  input.onTouchEnded = () => audioEngine.unlock();
+  installHook(screen);
+  return app;
+}

@@ -1,0 +1,26 @@
+import { platform } from '../globals';
+import type { GameBase } from '../types';
+import * as saved from './saved_data';
+
+/** Extends `_G` with the saved-data operations and its start hook. */
+export function extendBaseObject(g: GameBase): void {
+  Object.assign(g, {
+    save_key: saved.save_key,
+    save_changed_to_server: saved.save_changed_to_server,
+    save_changed_sync_item: saved.save_changed_sync_item,
+    get_changed_mydata: saved.get_changed_mydata,
+    clear_changed_mydata: saved.clear_changed_mydata,
+    save_allmydata: saved.save_allmydata,
+    get_allmydata: saved.get_allmydata,
+    /** Asks the button switch and the banner item; both answers may come after the login reply. */
+    init(this: GameBase) {
+      const pf = platform();
+      pf.get_btn_info(null, (flag) => {
+        g.all_show = flag;
+      });
+      pf.get_cfg_item((value) => {
+        g.display_banner = value;
+      }, 'dc_banner');
+    },
+  });
+}

@@ -1,0 +1,10 @@
+import * as data from './lib_data';
+import * as layout from './lib_layout';
+import * as random from './lib_random';
+import * as text from './lib_text';
+import * as time from './lib_time';
+
+/** Builds `_LIB`, the framework's stateless utilities. */
+export function createLib(): Record<string, unknown> {
+  return { ...data, ...random, ...time, ...text, ...layout };
+}

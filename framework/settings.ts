@@ -1,0 +1,86 @@
+/**
+ * Deployment settings of the game page: server roots, app ids, ad-unit ids, test identities.
+ * The defaults point at the local stand-ins of the same origin; a deployment replaces any of them with a
+ * JSON record in the build variable VITE_POMELINA_SETTINGS.
+ */
+
+export interface DeploymentSettings {
+  /** Root of the maker's API server, ending in "/". */
+  api_url: string;
+  /** Root of the maker's file host, ending in "/". */
+  file_host_url: string;
+  /** Script address of the pay server. */
+  pay_url: string;
+  appid: string;
+  vivo_appid: string;
+  oppo_appid: string;
+  tt_appid: string;
+  /** Ad-unit ids by `_GAMEINIT` field name; an empty value leaves that ad unconfigured. */
+  ad_ids: Record<string, string>;
+  /** Test builds of the browser's test mode: code names and app ids, paired by position. */
+  test_build_names: string[];
+  test_build_appids: string[];
+  /** Identity (a UUID) sent by the browser's test mode. */
+  test_identity: string;
+  /** A server request that has not finished after this many milliseconds counts as failed. */
+  request_timeout_ms: number;
+}
+
+const WX_AD = 'adunit-0000000000000000';
+const VIVO_AD = '00000000000000000000000000000000';
+const OPPO_AD = '000000';
+const TT_AD = '000000000000000000';
+
+export const DEFAULT_SETTINGS: DeploymentSettings = {
+  api_url: '/sim/api/',
+  file_host_url: '/sim/files/',
+  pay_url: '/sim/pay/app/index.php',
+  appid: 'wx0000000000000000',
+  vivo_appid: '000000000',
+  oppo_appid: '00000000',
+  tt_appid: 'tt0000000000000000',
+  ad_ids: {
+    wx_bannerad_id: WX_AD,
+    wx_videoad_id: WX_AD,
+    wx_interstitial_id: WX_AD,
+    wx_gridad_id: WX_AD,
+    wx_custom_id: WX_AD,
+    wx_gamebanner_id: '0000000000000000',
+    vivo_bannerad_id: VIVO_AD,
+    vivo_videoad_id: VIVO_AD,
+    vivo_interstitial_id: VIVO_AD,
+    vivo_native_id: VIVO_AD,
+    vivo_custom_id: VIVO_AD,
+    oppo_bannerad_id: OPPO_AD,
+    oppo_videoad_id: OPPO_AD,
+    oppo_splashad_id: OPPO_AD,
+    oppo_native_id: OPPO_AD,
+    oppo_custom_id: OPPO_AD,
+    oppo_gameportalad_id: OPPO_AD,
+    oppo_gamebannerad_id: OPPO_AD,
+    tt_bannerad_id: TT_AD,
+    tt_videoad_id: TT_AD,
+    tt_interstitial_id: TT_AD,
+  },
+  test_build_names: [],
+  test_build_appids: [],
+  test_identity: '',
+  request_timeout_ms: 15000,
+};
+
+function fromBuild(): Partial<DeploymentSettings> {
+  const text = (import.meta.env as Record<string, string | undefined> | undefined)?.VITE_POMELINA_SETTINGS;
+  if (!text) return {};
+  try {
+    return JSON.parse(text) as Partial<DeploymentSettings>;
+  } catch (e) {
+    console.error('VITE_POMELINA_SETTINGS is not JSON:', (e as Error).message);
+    return {};
+  }
+}
+
+export function loadSettings(overrides: Partial<DeploymentSettings> = fromBuild()): DeploymentSettings {
+  const merged = { ...DEFAULT_SETTINGS, ...overrides };
+  merged.ad_ids = { ...DEFAULT_SETTINGS.ad_ids, ...overrides.ad_ids };
+  return merged;
+}

@@ -1,0 +1,18 @@
+/** Fields whose values never reach a log line: passwords, SMS and verification codes, phone numbers, tokens. */
+const SECRET_KEYS =
+  /^(pwd|password|passwd|new_?pwd|old_?pwd|code|js_?code|sms_?code|verify_?code|phone|phone_?number|mobile|tel|token|access_?token|secret|sign)$/i;
+
+/** A copy of a record with its secret values masked, at any depth. */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 6 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] =
+      SECRET_KEYS.test(k) && v !== '' && v !== null && v !== undefined ? '***' : maskSecrets(v, depth + 1);
+  }
+  return out;
+}
+
+/** The JSON text of a body for the log, secrets masked. */
+export const maskedJson = (body: unknown): string => JSON.stringify(maskSecrets(body));

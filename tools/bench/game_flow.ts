@@ -1,0 +1,115 @@
+/**
+ * The scripted play-through on the play scene, by the node names the game gives its items:
+ * table mats, nail shapes and the three care tools on the whole hand, then one finger in close-up
+ * painted with polish strokes and given a jewel.
+ */
+import type { Page } from 'playwright-core';
+import {
+  dragNode,
+  findNode,
+  line,
+  loadScene,
+  stroke,
+  tapNode,
+  waitForNode,
+  waitForScene,
+  type ClientPoint,
+} from './game_page';
+import { NotBuilt } from './types';
+
+const FINGERS = ['finger0', 'finger1', 'finger2', 'finger3', 'finger4'];
+/** Items fly home in 0.5 s; the bar takes no new touch before. */
+const SETTLE_MS = 800;
+
+const pause = (page: Page, ms = SETTLE_MS) => page.waitForTimeout(ms);
+
+/** From the title scene into the play scene, its first bar shown. */
+export async function enterPlay(page: Page): Promise<void> {
+  await waitForScene(page, 'index');
+  await loadScene(page, 'main_game');
+  await waitForNode(page, 'mat_1');
+  await pause(page, 2500);
+}
+
+async function pick(page: Page, items: string[], target: string): Promise<void> {
+  for (const item of items) {
+    await dragNode(page, item, [target]);
+    await pause(page);
+  }
+}
+
+/** A small circle around a point, one point per frame: a tool rubbing a nail. */
+function rub(at: ClientPoint, radius: number, n: number): ClientPoint[] {
+  return Array.from({ length: n }, (_, i) => ({
+    x: at.x + radius * Math.cos((i / n) * 2 * Math.PI),
+    y: at.y + radius * Math.sin((i / n) * 2 * Math.PI),
+  }));
+}
+
+async function useTool(page: Page, tool: string): Promise<void> {
+  const from = (await waitForNode(page, tool)).client;
+  const pts: ClientPoint[] = [from];
+  for (const f of FINGERS) {
+    const box = await findNode(page, f);
+    if (!box) throw new NotBuilt(`no node "${f}"`);
+    pts.push(...line(pts[pts.length - 1], box.client, 10).slice(1), ...rub(box.client, 8, 16));
+  }
+  await stroke(page, pts);
+  await pause(page);
+}
+
+/** Cleaning: three mats, two nail shapes, then clipper, file and sponge over all five fingers. */
+export async function cleanHand(page: Page): Promise<void> {
+  await pick(page, ['mat_1', 'mat_2', 'mat_3'], 'hand');
+  await tapNode(page, 'next');
+  await waitForNode(page, 'nail_0');
+  await pause(page, 1500);
+  await pick(page, ['nail_1', 'nail_0'], 'hand');
+  await tapNode(page, 'next');
+  await waitForNode(page, 'tool_0');
+  await pause(page, 1500);
+  for (const tool of ['tool_0', 'tool_1', 'tool_2']) await useTool(page, tool);
+}
+
+/** Opens the first finger in close-up, with the plain polish bar; the fingers turn into buttons a little after the last tool. */
+export async function openFinger(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await pause(page, 2000);
+    await tapNode(page, 'finger0');
+    try {
+      await waitForNode(page, 'bottle1_3', 5000);
+      break;
+    } catch (err) {
+      if (!(err instanceof NotBuilt) || attempt === 4) throw err;
+    }
+  }
+  await pause(page, 2000);
+}
+
+/** Picks a polish and paints zigzag strokes over the nail. */
+export async function paintNail(page: Page, strokes = 4): Promise<void> {
+  await tapNode(page, 'bottle1_3');
+  await pause(page);
+  const nail = await waitForNode(page, 'cut_sp');
+  const vp = page.viewportSize() ?? { width: 420, height: 760 };
+  const dx = vp.width * 0.08;
+  const dy = vp.height * 0.05;
+  for (let k = 0; k < strokes; k++) {
+    const pts: ClientPoint[] = [];
+    for (let i = 0; i <= 24; i++) {
+      pts.push({ x: nail.client.x + (i % 2 ? dx : -dx), y: nail.client.y - dy + (2 * dy * i) / 24 });
+    }
+    const dense = pts.flatMap((p, i) => (i ? line(pts[i - 1], p, 3).slice(1) : [p]));
+    await stroke(page, dense);
+    await pause(page, 200);
+  }
+}
+
+/** On to the jewellery step and drags a jewel onto the nail. */
+export async function placeJewel(page: Page): Promise<void> {
+  await tapNode(page, 'next');
+  await waitForNode(page, 'jewelry_1');
+  await pause(page, 1500);
+  await dragNode(page, 'jewelry_1', ['cut_sp'], 24);
+  await pause(page);
+}

@@ -1,0 +1,67 @@
+import type { Browser, BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
+
+export interface PageSession {
+  page: Page;
+  context: BrowserContext;
+  cdp: CDPSession;
+  /** Paths of the scripts and style sheets fetched so far, by the frame that fetched them. */
+  fetched: { path: string; frame: Frame }[];
+  close(): Promise<void>;
+}
+
+export interface SessionOptions {
+  /** CPU slow-down factor (1 = none), set through the DevTools protocol before navigation. */
+  throttle?: number;
+  viewport?: { width: number; height: number };
+  /** Source run in every frame before the page's own scripts. */
+  initScript?: string;
+}
+
+export const GAME_VIEWPORT = { width: 420, height: 760 };
+
+/** A fresh context (empty cache and storage) with one page, throttled and watched; not yet navigated. */
+export async function openSession(browser: Browser, options: SessionOptions = {}): Promise<PageSession> {
+  const context = await browser.newContext({ viewport: options.viewport ?? GAME_VIEWPORT });
+  const page = await context.newPage();
+  // The TypeScript loader may name inner functions through a __name helper; functions sent into the
+  // page carry those calls, so the page gets a stand-in.
+  await page.addInitScript('globalThis.__name ??= (f) => f;');
+  if (options.initScript) await page.addInitScript(options.initScript);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle ?? 1 });
+  const fetched: PageSession['fetched'] = [];
+  page.on('response', (res) => {
+    const type = res.request().resourceType();
+    if (type === 'script' || type === 'stylesheet') {
+      fetched.push({ path: new URL(res.url()).pathname, frame: res.frame() });
+    }
+  });
+  page.on('pageerror', (err) => console.error(`[bench] page error: ${err.message}`));
+  return { page, context, cdp, fetched, close: () => context.close() };
+}
+
+/** Runs fn with a fresh session and always closes it. */
+export async function withSession<T>(
+  browser: Browser,
+  options: SessionOptions,
+  fn: (s: PageSession) => Promise<T>,
+): Promise<T> {
+  const session = await openSession(browser, options);
+  try {
+    return await fn(session);
+  } finally {
+    await session.close();
+  }
+}
+
+/** Used JavaScript heap in bytes after two forced collections (the browser runs with --expose-gc). */
+export async function heapAfterGc(s: PageSession): Promise<number> {
+  await s.page.evaluate(() => {
+    const gc = (globalThis as { gc?: () => void }).gc;
+    if (!gc) throw new Error('gc() is not exposed: start Chromium with --js-flags=--expose-gc');
+    gc();
+    gc();
+  });
+  const usage = (await s.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize;
+}
