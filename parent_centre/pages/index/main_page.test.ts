@@ -133,6 +133,27 @@ describe('global events', () => {
     expect([a.state.showPayResult, b.state.showPayResult]).toEqual([true, false]);
   });
 
+  it('gives its tabs’ handlers the same rule, so one pay tap starts one payment, and ends them with its own', () => {
+    let upperOnTop = true;
+    const lower = openMain(() => !upperOnTop);
+    const upper = openMain(() => upperOnTop);
+    const payments: string[] = [];
+    lower.listen('onPay', (id) => payments.push(`lower ${id}`));
+    const removeUpper = upper.listen('onPay', (id) => payments.push(`upper ${id}`));
+    bus.emit('onPay', 1);
+    upperOnTop = false;
+    upper.unsubscribe();
+    bus.emit('onPay', 2);
+    lower.unsubscribe();
+    bus.emit('onPay', 4);
+    lower.subscribe();
+    removeUpper();
+    upper.subscribe();
+    upperOnTop = true;
+    bus.emit('onPay', 5);
+    expect(payments).toEqual(['upper 1', 'lower 2']);
+  });
+
   it('takes its events again when shown after a leave through the hub button, and only once', () => {
     const page = openMain();
     page.unsubscribe();
@@ -147,7 +168,12 @@ describe('global events', () => {
 });
 
 describe('login dispatch', () => {
-  type Case = [string, { platform: string; version: string; openId: string }, string[], boolean];
+  type Case = [
+    string,
+    { platform: string; version: string; openId: string; end?: boolean },
+    string[],
+    boolean,
+  ];
   it.each<Case>([
     [
       'xiaomi store login below version 100',
@@ -169,13 +195,20 @@ describe('login dispatch', () => {
     ],
     ['plain build, logged out', { platform: '', version: '100', openId: '' }, ['loginLogic_oneClick'], true],
     ['plain build, logged in: popup only', { platform: '', version: '100', openId: 'acc' }, [], true],
+    [
+      'an end of login on a xiaomi build hides the popup',
+      { platform: 'xiaomi', version: '90', openId: '', end: true },
+      [],
+      false,
+    ],
   ])('%s', (_case, given, started, popup) => {
     host.state.platform = given.platform;
     api.version = given.version;
     host.store.set('login', JSON.stringify({ openId: given.openId, showId: '' }));
     const page = openMain();
     api.version = given.version;
-    bus.emit('pressLogin', true);
+    if (given.end) page.state.showLogin = true;
+    bus.emit('pressLogin', !given.end);
     const calls = Object.entries(flows)
       .filter(([, f]) => f.mock.calls.length > 0)
       .map(([n]) => n);

@@ -53,10 +53,31 @@ export class MainPage {
     };
     this.wired = Object.entries(handlers).map(([name, handler]) => [
       name as keyof AppEvents,
-      (v: AnyEvent) => {
-        if (this.options.isTopMain()) (handler as (v: AnyEvent) => void)(v);
-      },
+      this.guarded(handler as (v: AnyEvent) => void),
     ]);
+  }
+
+  /**
+   * A handler of one of the page's tabs or headers: taken and ended with the page's own, and acting only
+   * while this is the top main page. Returns its removal.
+   */
+  listen<K extends keyof AppEvents>(name: K, handler: (v: AppEvents[K]) => void): () => void {
+    const wired: [keyof AppEvents, (v: AnyEvent) => void] = [
+      name,
+      this.guarded(handler as (v: AnyEvent) => void),
+    ];
+    this.wired.push(wired);
+    if (this.subscribed) bus.on(name, wired[1]);
+    return () => {
+      this.wired.splice(this.wired.indexOf(wired), 1);
+      bus.off(name, wired[1]);
+    };
+  }
+
+  private guarded(handler: (v: AnyEvent) => void): (v: AnyEvent) => void {
+    return (v) => {
+      if (this.options.isTopMain()) handler(v);
+    };
   }
 
   /** Reads the mode and the named first tab, starts the platform login and takes the events. */
