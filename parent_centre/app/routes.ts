@@ -7,8 +7,8 @@ const blank = () => import('../pages/blank.vue');
 export const ROUTES: RouteDef[] = [
   { path: '/', aliases: ['/pages/games/games'], load: () => import('../pages/games/games.vue') },
   { path: '/pages/index/index', load: () => import('../pages/index/index.vue') },
-  { path: '/pages/index/history', load: blank },
-  { path: '/pages/index/submitOK', load: blank },
+  { path: '/pages/index/history', load: () => import('../pages/index/history.vue') },
+  { path: '/pages/index/submitOK', load: () => import('../pages/index/submitOK.vue') },
   { path: '/pages/index/myOrder', load: blank },
   { path: '/pages/index/babyInfo', load: () => import('../pages/index/babyInfo.vue') },
   { path: '/pages/index/xieyi', load: () => import('../pages/index/xieyi.vue') },
