@@ -10,9 +10,9 @@ export const ROUTES: RouteDef[] = [
   { path: '/pages/index/history', load: blank },
   { path: '/pages/index/submitOK', load: blank },
   { path: '/pages/index/myOrder', load: blank },
-  { path: '/pages/index/babyInfo', load: blank },
+  { path: '/pages/index/babyInfo', load: () => import('../pages/index/babyInfo.vue') },
   { path: '/pages/index/xieyi', load: () => import('../pages/index/xieyi.vue') },
-  { path: '/pages/index/manageAccount', load: blank },
-  { path: '/pages/index/realLogout', load: blank },
+  { path: '/pages/index/manageAccount', load: () => import('../pages/index/manageAccount.vue') },
+  { path: '/pages/index/realLogout', load: () => import('../pages/index/realLogout.vue') },
   { path: '/pages/games/search', load: () => import('../pages/games/search.vue') },
 ];
