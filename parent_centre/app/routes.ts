@@ -9,7 +9,7 @@ export const ROUTES: RouteDef[] = [
   { path: '/pages/index/index', load: () => import('../pages/index/index.vue') },
   { path: '/pages/index/history', load: blank },
   { path: '/pages/index/submitOK', load: blank },
-  { path: '/pages/index/myOrder', load: blank },
+  { path: '/pages/index/myOrder', load: () => import('../pages/index/myOrder.vue') },
   { path: '/pages/index/babyInfo', load: () => import('../pages/index/babyInfo.vue') },
   { path: '/pages/index/xieyi', load: () => import('../pages/index/xieyi.vue') },
   { path: '/pages/index/manageAccount', load: () => import('../pages/index/manageAccount.vue') },
