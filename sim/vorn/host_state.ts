@@ -1,3 +1,5 @@
+import { defaultGameHostState, type GameHostState } from './game_state';
+
 export type PayOutcome = 'paid' | 'cancel' | 'fail';
 
 /** What the simulated host app knows and answers; the control panel and the tests change it. */
@@ -27,6 +29,8 @@ export interface VornHostState {
   payNotices: unknown[];
   /** Times the parent centre asked to be closed. */
   finished: number;
+  /** The game web view's side of the host. */
+  game: GameHostState;
 }
 
 export function defaultHostState(): VornHostState {
@@ -61,5 +65,6 @@ export function defaultHostState(): VornHostState {
     userLogs: [],
     payNotices: [],
     finished: 0,
+    game: defaultGameHostState(),
   };
 }
