@@ -13,4 +13,3 @@ export * from './open_game';
 export type * from './game_types';
 export * from './login_service';
 export * from './cancel_account';
-export * from './pay';

@@ -2,7 +2,7 @@ import { huawei_login, phone_login, verify_xiaomi_session } from '../api/pay_act
 import type { HttpReply, ServerReply } from '../api/http';
 import { bus } from '../framework/bus';
 import { settings } from '../settings';
-import { getLoginInfo, setHuaweiBindPhone, setLoginInfo, setVipEndTime, setXiaomiBindPhone } from './account';
+import { setHuaweiBindPhone, setLoginInfo, setVipEndTime, setXiaomiBindPhone } from './account';
 import { get_open_id } from './device';
 import { callHostAsync, parseRecord } from './host';
 import { getCurPlatform } from './host_info';
@@ -175,8 +175,4 @@ export function logout(): void {
   setHuaweiBindPhone('');
   xiaomi_huawei_logout();
   bus.emit('onLogout');
-}
-
-export function isLoggedIn(): boolean {
-  return getLoginInfo().openId !== '';
 }

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { useAppEvent } from '../event_scope';
+import { onMainPageEvent } from '../main_events';
 import { INITIAL_VIEW, readAccountView, type AccountView } from './account_text';
 
 /** The login, membership and name a tab passes to its header: read now and at each login and logout. */
@@ -7,7 +7,7 @@ export function useAccountView(): AccountView {
   const view = reactive({ ...INITIAL_VIEW });
   const refresh = () => Object.assign(view, readAccountView());
   refresh();
-  useAppEvent('onLogin', refresh);
-  useAppEvent('onLogout', refresh);
+  onMainPageEvent('onLogin', refresh);
+  onMainPageEvent('onLogout', refresh);
   return view;
 }

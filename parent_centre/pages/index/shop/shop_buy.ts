@@ -1,17 +1,16 @@
 import { isTest } from '../../../api/client';
 import { pageWide } from '../../../app/page_wide';
+import { getCurPlatform, isAppOnlineVersion } from '../../../bridge/host_info';
 import {
   checkMissOrders_huawei_logic,
-  getCurPlatform,
   huawei_pay_logic,
-  isAppOnlineVersion,
   payLogic_other_alipay,
   payLogic_other_google,
   payLogic_other_wechatApp,
   xiaomi_pay_logic,
   type RechargeItem,
   type ShopInfo,
-} from '../../../bridge/bridgeService';
+} from '../../../bridge/pay';
 import { bus } from '../../../framework/bus';
 import { hideLoading } from '../../../framework/loading';
 import { showToast } from '../../../framework/toast';
