@@ -8,6 +8,8 @@ import type { RechargeItem } from './goods';
 const api = vi.hoisted(() => ({
   other_alipay_order: vi.fn(),
   other_alipay_result: vi.fn(),
+  other_wechat_order: vi.fn(),
+  other_wechat_pay_result: vi.fn(),
   getWechatAppOrder: vi.fn(),
   getWechatAppResult: vi.fn(),
   xiaomi_add_order: vi.fn(),
@@ -23,6 +25,7 @@ vi.mock('../login_service', () => ({
 }));
 
 const flows = await import('./index');
+const { RequestError } = await import('../../api/http');
 const { getVipEndTime, setHuaweiBindPhone, setLoginInfo, setXiaomiBindPhone } = await import('../account');
 
 type Reply = Record<string, unknown>;
@@ -115,6 +118,14 @@ describe('Alipay', () => {
       notified: [false],
     });
     expect(host.calls('pay')).toHaveLength(0);
+  });
+
+  it('ends a purchase whose request fails with a network message', async () => {
+    api.other_alipay_order.mockRejectedValue(new RequestError('timeout', '/alipay.php'));
+    expect(await run((ok, fail) => flows.payLogic_other_alipay(GOODS, {}, ok, fail))).toEqual({
+      reports: [['fail', '网络异常，请稍后重试']],
+      notified: [false],
+    });
   });
 
   it('hands the kit neither appId nor userName for an empty shop record', async () => {
@@ -283,5 +294,31 @@ describe('Google pay', () => {
     host.script('pay', { answer });
     expect((await run((ok, fail) => flows.payLogic_other_google('p30', ok, fail))).reports).toEqual(reports);
     expect(getVipEndTime()).toBe(0);
+  });
+});
+
+describe('WeChat mini-program pay', () => {
+  it.each([
+    ['paid once the parent is back', 1, [PAID], [['ok', true]], [true]],
+    ['WeChat missing', 0, [], [['fail', '没有安装微信']], [false]],
+  ])('%s', async (_name, kitAnswer, results, reports, notified) => {
+    api.other_wechat_order.mockReturnValue(reply({ errno: 0, data: { order_id: 'M1', pay_path: 'p' } }));
+    for (const r of results) api.other_wechat_pay_result.mockReturnValueOnce(reply(r));
+    host.script('pay', { answer: kitAnswer });
+    const done: unknown[] = [];
+    flows.payLogic_other_wechat(
+      GOODS,
+      {},
+      (v) => done.push(['ok', v]),
+      (m) => done.push(['fail', m]),
+    );
+    await vi.advanceTimersByTimeAsync(100);
+    expect(api.other_wechat_pay_result).not.toHaveBeenCalled();
+    flows.doWechatCallback();
+    flows.doWechatCallback();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(done).toEqual(reports);
+    expect(host.calls('ad.notifyPayResult').map((c) => (c.arg as Reply).status)).toEqual(notified);
+    expect(api.other_wechat_pay_result).toHaveBeenCalledTimes(results.length);
   });
 });
