@@ -43,6 +43,10 @@ export interface ParentSettings {
   loginTimeoutMs: number;
   /** The customer-service QQ group named by the account-cancellation page. */
   serviceQqGroup: string;
+  /** The membership-service agreement that the shop's purchase notice links to. */
+  vip_service: string;
+  /** A payment gives up waiting for the host's payment kit after this time. */
+  payTimeoutMs: number;
 }
 
 export interface OtherAppSetting {
@@ -109,4 +113,6 @@ export const settings: ParentSettings = {
   user_service: text('VITE_PC_USER_AGREEMENT_URL', '/sim/files/agreement/user.html'),
   loginTimeoutMs: Number(text('VITE_PC_LOGIN_TIMEOUT_MS', '30000')),
   serviceQqGroup: text('VITE_PC_SERVICE_QQ_GROUP', '000000000'),
+  vip_service: text('VITE_PC_VIP_AGREEMENT_URL', '/sim/files/agreement/vip.html'),
+  payTimeoutMs: Number(text('VITE_PC_PAY_TIMEOUT_MS', '120000')),
 };
