@@ -72,12 +72,16 @@ export function tap(node: Node, at = node.convertToWorldSpaceAR()): void {
   input.touchEnd(0, at);
 }
 
-/** A press on the node, a drag to the world point and a release there. */
-export function drag(node: Node, to: { x: number; y: number }): void {
+/** A press on the node, a drag to the world point and a release there; with frames, the clock runs between moves. */
+export function drag(node: Node, to: { x: number; y: number }, opts: { frames?: boolean } = {}): void {
   const from = node.convertToWorldSpaceAR();
+  const tick = () => opts.frames && advance(1 / 60);
   input.touchStart(0, from);
-  for (let i = 1; i <= 10; i++)
+  for (let i = 1; i <= 10; i++) {
     input.touchMove(0, { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 });
+    tick();
+  }
+  for (let i = 0; i < 3; i++) tick();
   input.touchEnd(0, to);
 }
 
