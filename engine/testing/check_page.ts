@@ -15,6 +15,7 @@ import {
   SizeMode,
   SpriteType,
 } from '../index';
+import { buildMaskScene } from './mask_scene';
 
 function box(name: string, rgb: [number, number, number], x: number, y: number, w: number, h: number): Node {
   const n = new Node(name);
@@ -73,8 +74,22 @@ function buildScene(): Scene {
   return scene;
 }
 
+function sceneOf(name: string, build: (canvas: Node) => void): () => Scene {
+  return () => {
+    const scene = new Scene(name);
+    const canvas = new Node('Canvas');
+    canvas.addComponent(Canvas);
+    scene.addChild(canvas);
+    build(canvas);
+    return scene;
+  };
+}
+
 director.registerScene('engine-check', buildScene);
+director.registerScene('mask-check', sceneOf('mask-check', buildMaskScene));
+// "?scene=mask-check" opens another check scene.
+const launchScene = new URLSearchParams(location.search).get('scene') ?? 'engine-check';
 const canvas = document.getElementById('GameCanvas') as HTMLCanvasElement;
-boot({ canvas, designWidth: 750, designHeight: 1334, launchScene: 'engine-check' }).catch((err: unknown) =>
+boot({ canvas, designWidth: 750, designHeight: 1334, launchScene }).catch((err: unknown) =>
   console.error('boot failed', err),
 );
