@@ -8,7 +8,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-  type Node,
+  Node,
   type SpriteFrame,
 } from '../../engine';
 import { log } from '../../framework/log';
@@ -24,11 +24,11 @@ function setActive(node: Node | null | undefined, on: boolean): void {
 /** `showImage`: a copy of the photo template showing the picture, on top, in the holder. */
 export function showImage(main: PhotoScene, frame: SpriteFrame, pos: { x: number; y: number }): Node | null {
   const holder = main.zhezhao?.getChildByName('sp_node');
-  if (!main.sp_node || !holder) {
-    log.error('photo overlay has no template or holder');
+  if (!holder) {
+    log.error('photo overlay has no picture holder');
     return null;
   }
-  const photo = instantiate(main.sp_node);
+  const photo = main.sp_node ? instantiate(main.sp_node) : new Node('sp_node');
   const sprite = photo.getComponent(Sprite) ?? photo.addComponent(Sprite);
   sprite.spriteFrame = frame;
   photo.active = true;
