@@ -29,6 +29,9 @@ function setActive(node: Node | null | undefined, on: boolean): void {
   if (node) node.active = on;
 }
 
+/** The capture frame's sprite, which the framework's captures are given. */
+const spriteOf = (cut: Node): Sprite => cut.getComponent(Sprite) ?? cut.addComponent(Sprite);
+
 /** Readies the scene for the shot; returns the overlay picture's half-height. */
 function prepare(main: PhotoScene): number {
   if (main.game_scene && main.game_scene === main.apply_game) {
@@ -44,9 +47,8 @@ function prepare(main: PhotoScene): number {
 /** The stored picture: the host's byte capture on OPPO and vivo, the page's capture elsewhere. */
 function storedPicture(main: PhotoScene, cut: Node): string {
   const picData = gMember('get_picData');
-  const sprite = cut.getComponent(Sprite);
-  if (isOppoVivo() && picData && sprite) {
-    const bytes = picData(sprite, true, null, 500);
+  if (isOppoVivo() && picData) {
+    const bytes = picData(spriteOf(cut), true, null, 500);
     if (bytes instanceof Uint8Array) return encode2base64(bytes, cut.width, cut.height);
     log.warn('photo bytes missing; captured on the page instead');
   }
@@ -56,9 +58,8 @@ function storedPicture(main: PhotoScene, cut: Node): string {
 /** The picture shown in the overlay. */
 function overlayFrame(cut: Node, size: number): SpriteFrame | null {
   const shot = gMember('jietu');
-  const sprite = cut.getComponent(Sprite);
-  if (shot && sprite) {
-    const frame = shot(sprite, true, null, size);
+  if (shot) {
+    const frame = shot(spriteOf(cut), true, null, size);
     if (frame) return frame as SpriteFrame;
   }
   return captureFrame({ node: cut, orthoSize: size });
