@@ -57,3 +57,4 @@ export { AnimationClip } from './anim/clip';
 export { Animation } from './anim/animation';
 export { SkeletonAsset } from './anim/skeleton_asset';
 export { Skeleton } from './anim/skeleton';
+export { ParticleSystem, PositionType } from './particles/particle_system';

@@ -6,10 +6,12 @@ import { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Text, Textur
 import type { Node } from '../core/node';
 import { Graphics } from '../ui/graphics';
 import { Label } from '../ui/label';
+import { ParticleSystem } from '../particles/particle_system';
 import { Mask } from '../ui/mask';
 import { Sprite, SpriteType } from '../ui/sprite';
 import { syncGraphics } from './graphics';
 import { newMaskView, syncMask, type MaskView } from './mask';
+import { syncParticles } from './particles';
 import { syncText } from './text';
 
 interface View {
@@ -18,6 +20,7 @@ interface View {
   text?: Text;
   graphics?: PixiGraphics;
   mask?: MaskView;
+  particles?: Container;
 }
 
 export class Mirror {
@@ -63,6 +66,7 @@ export class Mirror {
         created.text?.destroy();
         created.graphics?.destroy();
         created.mask?.stencil.destroy();
+        created.particles?.destroy({ children: true });
         created.mask?.clip.destroy({ children: false });
         this.views.delete(node);
       });
@@ -79,6 +83,13 @@ export class Mirror {
     const content = this.syncContent(node, v);
     if (content) content.visible = !this.groups || this.groups.includes(node.group);
     const own = content ? [content] : [];
+    const ps = node.getComponent(ParticleSystem);
+    if (ps?.enabled) {
+      v.particles ??= new Container();
+      syncParticles(node, ps, v.particles);
+      v.particles.visible = !this.groups || this.groups.includes(node.group);
+      own.push(v.particles);
+    }
     const mask = node.getComponent(Mask);
     const masked = !!mask?.enabled;
     if (masked) this.maskDepth++;
