@@ -58,3 +58,6 @@ export { Animation } from './anim/animation';
 export { SkeletonAsset } from './anim/skeleton_asset';
 export { Skeleton } from './anim/skeleton';
 export { ParticleSystem, PositionType } from './particles/particle_system';
+export { PageView } from './ui/page_view';
+export { PageViewIndicator } from './ui/page_indicator';
+export { VideoTexture, type VideoLike } from './video/video_texture';

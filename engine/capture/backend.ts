@@ -23,6 +23,14 @@ export interface RenderBackend {
   /** A texture from RGBA bytes, top row first. */
   textureFromRGBA(bytes: Uint8Array, width: number, height: number, premultiplied: boolean): unknown;
   release(native: unknown): void;
+  /** A texture that shows a drawable (a video) and redraws it from its current picture on refresh(). */
+  elementTexture(el: unknown, width: number, height: number): ElementTexture;
+}
+
+export interface ElementTexture {
+  native: unknown;
+  refresh(width: number, height: number): void;
+  release(): void;
 }
 
 /** Without a renderer every capture is transparent black of the asked size. */
@@ -39,6 +47,9 @@ export class BlankRenderBackend implements RenderBackend {
     return { bytes, width, height };
   }
   release(): void {}
+  elementTexture(): ElementTexture {
+    return { native: { element: true }, refresh: () => {}, release: () => {} };
+  }
 }
 
 let backend: RenderBackend = new BlankRenderBackend();

@@ -1,5 +1,5 @@
 /** A texture drawn by a capture: its pixels read back on demand, as PNG text, or shown by sprites. */
-import { Texture2D } from '../core/assets';
+import { SpriteFrame, Texture2D } from '../core/assets';
 import { renderBackend, type DrawRequest } from './backend';
 import { pngDataURL } from './png';
 
@@ -36,6 +36,14 @@ export class RenderTexture {
   /** A texture of the pixels as they are now (the render texture itself may be drawn again). */
   toTexture(): Texture2D {
     return textureFromRGBA(this.topDownPixels(), this.width, this.height, { premultiplied: true });
+  }
+
+  /**
+   * The drawn texture itself as a sprite frame, with no read-back: it shows what the texture holds now
+   * and after later draws. Keep the render texture alive while a sprite shows it.
+   */
+  toSpriteFrame(name = 'cut_node'): SpriteFrame {
+    return new SpriteFrame({ name, native: this.native, width: this.width, height: this.height });
   }
 
   destroy(): void {

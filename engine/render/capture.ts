@@ -1,6 +1,6 @@
 /** Captures through PixiJS: a subtree drawn into a render texture, read back with the GPU. */
-import { BufferImageSource, Matrix, RenderTexture, Texture, type Renderer } from 'pixi.js';
-import type { DrawRequest, RenderBackend } from '../capture/backend';
+import { BufferImageSource, CanvasSource, Matrix, RenderTexture, Texture, type Renderer } from 'pixi.js';
+import type { DrawRequest, ElementTexture, RenderBackend } from '../capture/backend';
 import { Mat } from '../core/math';
 import type { Mirror } from './mirror';
 
@@ -58,5 +58,24 @@ export class PixiRenderBackend implements RenderBackend {
 
   release(native: unknown): void {
     (native as Texture).destroy(true);
+  }
+
+  /** The element is drawn into a canvas, which the texture shows; the canvas follows the element's size. */
+  elementTexture(el: unknown, width: number, height: number): ElementTexture {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const ctx = canvas.getContext('2d')!;
+    const source = new CanvasSource({ resource: canvas });
+    const texture = new Texture({ source });
+    return {
+      native: texture,
+      refresh: (w, h) => {
+        if (canvas.width !== w || canvas.height !== h) source.resize(w, h, 1);
+        ctx.drawImage(el as CanvasImageSource, 0, 0, canvas.width, canvas.height);
+        source.update();
+      },
+      release: () => texture.destroy(true),
+    };
   }
 }

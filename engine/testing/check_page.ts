@@ -16,6 +16,7 @@ import {
   SpriteType,
 } from '../index';
 import { buildMaskScene } from './mask_scene';
+import { buildVideoScene } from './video_scene';
 
 function box(name: string, rgb: [number, number, number], x: number, y: number, w: number, h: number): Node {
   const n = new Node(name);
@@ -87,6 +88,7 @@ function sceneOf(name: string, build: (canvas: Node) => void): () => Scene {
 
 director.registerScene('engine-check', buildScene);
 director.registerScene('mask-check', sceneOf('mask-check', buildMaskScene));
+director.registerScene('video-check', sceneOf('video-check', buildVideoScene));
 // "?scene=mask-check" opens another check scene.
 const launchScene = new URLSearchParams(location.search).get('scene') ?? 'engine-check';
 const canvas = document.getElementById('GameCanvas') as HTMLCanvasElement;

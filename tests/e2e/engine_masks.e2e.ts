@@ -44,7 +44,8 @@ interface Check {
     png: string;
   };
   captureMasks(): { centre: Rgba; ring: Rgba };
-  showCapture(): string;
+  captureAlone(): { left: Rgba; right: Rgba };
+  showCapture(how: 'bytes' | 'texture' | 'png'): Promise<string>;
 }
 
 /** A design point (centre origin, y up) on the 375 × 667 page, which shows the design at half scale. */
@@ -77,7 +78,10 @@ describe('masks and captures in Chromium', () => {
       ['past the cap', css(330, 300), BLACK],
       ['beside the stroke', css(200, 330), BLACK],
       ['opaque half of the picture stencil', css(-50, -100), YELLOW],
-      ['clear half of the picture stencil', css(50, -100), BLACK],
+      ['faint quarter of the picture stencil', css(25, -100), BLACK],
+      ['clear quarter of the picture stencil', css(75, -100), BLACK],
+      ['particles on their emitter', css(-250, -400), [255, 128, 0]],
+      ['beside the particles', css(-250 + 30, -400), BLACK],
     ];
     const got = await pixels(
       page,
@@ -116,16 +120,26 @@ describe('masks and captures in Chromium', () => {
     await context.close();
   });
 
-  it('keeps masks inside a capture and shows a capture again as a picture', async () => {
+  it('keeps masks inside a capture and draws a lone subtree with its own turn', async () => {
     const { page, context } = await openMasks();
     const masks = await page.evaluate(() => (globalThis as { __check?: Check }).__check!.captureMasks());
     expect(masks).toEqual({ centre: [255, 0, 0, 255], ring: [0, 255, 0, 255] });
-    await page.evaluate(() => (globalThis as { __check?: Check }).__check!.showCapture());
-    await frames(page);
-    expect(await pixels(page, [css(250, -375), css(250, -425)])).toEqual([
-      [255, 0, 255],
-      [0, 255, 255],
-    ]);
+    const alone = await page.evaluate(() => (globalThis as { __check?: Check }).__check!.captureAlone());
+    expect(alone).toEqual({ left: [255, 0, 255, 255], right: [0, 255, 255, 255] });
     await context.close();
   });
+
+  it.each(['bytes', 'texture', 'png'] as const)(
+    'shows a capture again upright, made from %s',
+    async (how) => {
+      const { page, context } = await openMasks();
+      await page.evaluate((how) => (globalThis as { __check?: Check }).__check!.showCapture(how), how);
+      await frames(page);
+      expect(await pixels(page, [css(250, -375), css(250, -425)])).toEqual([
+        [255, 0, 255],
+        [0, 255, 255],
+      ]);
+      await context.close();
+    },
+  );
 });
