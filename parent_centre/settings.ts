@@ -26,9 +26,54 @@ export interface ParentSettings {
   selfTestAppInfo: { appId: number; appVersion: string; isTest: boolean };
   selfTestOpenId: string;
   selfTestProtocol: { user: string; yinsi: string; contact: string };
-  /** The button and back sound. */
+  /** The button and back sound, relative to the page; '' = the tap sound bundled with the app. */
   soundFile: string;
+  /** Root of the maker's file host (games' banner pictures), ending in "/". */
+  fileHost: string;
+  /** The host app's number on the maker's server, handed to the host with a game to run. */
+  hostAppNumber: number;
+  /** The maker's other apps that the games hub advertises. */
+  otherApps: OtherAppSetting[];
+  /** The games hub gives up waiting for the catalogue after this time. */
+  catalogueWaitMs: number;
 }
+
+export interface OtherAppSetting {
+  id: number | string;
+  game_name: string;
+  real_name: string;
+  package_name: string;
+  pic_url: string;
+}
+
+/** The maker's apps as the local file host knows them. */
+const DEV_OTHER_APPS: [number, string, string, string][] = [
+  [1, 'abcpals', '字母伙伴', 'com.maker.abcpals'],
+  [2, 'tinytunes', '儿歌乐园', 'com.maker.tinytunes'],
+  [3, 'storyowl', '猫头鹰故事', 'com.maker.storyowl'],
+  [4, 'mathfox', '狐狸数学', 'com.maker.mathfox'],
+];
+
+function otherApps(fileHost: string): OtherAppSetting[] {
+  const given = env.VITE_PC_OTHER_APPS;
+  if (given) {
+    try {
+      const parsed: unknown = JSON.parse(given);
+      if (Array.isArray(parsed)) return parsed as OtherAppSetting[];
+    } catch (err) {
+      console.warn('[settings] VITE_PC_OTHER_APPS is no JSON list, the local list is used:', err);
+    }
+  }
+  return DEV_OTHER_APPS.map(([id, game_name, real_name, package_name]) => ({
+    id,
+    game_name,
+    real_name,
+    package_name,
+    pic_url: `${fileHost}shareImg/${game_name}/icon.png`,
+  }));
+}
+
+const fileHost = text('VITE_PC_FILE_HOST', '/sim/files/');
 
 export const settings: ParentSettings = {
   apiHost: text('VITE_PC_API_HOST', ''),
@@ -48,5 +93,9 @@ export const settings: ParentSettings = {
     yinsi: text('VITE_PC_PRIVACY_URL', '/sim/files/agreement/yinsi.html'),
     contact: text('VITE_PC_CONTACT_URL', '/sim/files/agreement/contact.html'),
   },
-  soundFile: text('VITE_PC_SOUND_FILE', 'static/music/ty2.mp3'),
+  soundFile: text('VITE_PC_SOUND_FILE', ''),
+  fileHost,
+  hostAppNumber: Number(text('VITE_PC_HOST_APP_NUMBER', '203')),
+  otherApps: otherApps(fileHost),
+  catalogueWaitMs: Number(text('VITE_PC_CATALOGUE_WAIT_MS', '20000')),
 };

@@ -66,7 +66,8 @@ export class clear_game extends Component {
   /** Hand picture, nail tint and the wiring of mats, stickers and rings. */
   private setupStage(): void {
     const skin = G().skin_num ?? 0;
-    if (this.hand) showFrame(this.hand, this.hand_image, `hand_${skin}`);
+    const picture = this.hand?.getChildByName('hand_bg') ?? this.hand;
+    if (picture) showFrame(picture, this.hand_image, `hand_${skin}`);
     const [r, g, b] = NAIL_COLOURS[skin] ?? NAIL_COLOURS[0];
     G().nail_color = color(r, g, b);
     for (const f of this.fingers()) this.change_finger(f, null);

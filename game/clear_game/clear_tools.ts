@@ -149,7 +149,8 @@ export function clear_finish(s: clear_game): void {
   const main = s.parent;
   main?.confetti()?.make_confetti();
   if (s.now_content) s.now_content.active = false;
-  main?.prop_item?.runAction(scaleTo(0.3, 1, 0));
+  const bar = main?.prop_item;
+  bar?.runAction(sequence(scaleTo(0.3, 1, 0), callFunc(() => (bar.active = false))));
   s.hand?.runAction(
     sequence(
       moveBy(0.5, 0, -200),

@@ -1,39 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Button, find, Node } from '../../engine';
-import type { clear_game } from '../clear_game/clear_game';
 import { advance, startScene, tap, type Fixture } from '../testing/play_fixture';
+import { cleaning, cleanAllNails, pickThreeAndNext } from '../testing/play_steps';
 import type { main_game } from './main_game';
 
 let f: Fixture;
 let main: main_game;
 const node = (path: string): Node => find(`Canvas/${path}`)!;
 const content = (name: string): Node => main.contents[name];
-const stage = (): clear_game => node('clear_game').getComponent('clear_game') as clear_game;
-
-/** Taps three items of the current content, then next. */
-function pickThreeAndNext(name: string): void {
-  for (const item of content(name).children.slice(0, 3)) {
-    tap(item);
-    advance(0.7);
-  }
-  expect(node('ui/next').active).toBe(true);
-  tap(node('ui/next'));
-  advance(1.2);
-}
-
-/** Taps the tool waiting in the bar until the three tools are done. */
-function cleanAllNails(): number {
-  let taps = 0;
-  for (let i = 0; i < 200 && stage().step_num < 3; i++) {
-    const ready = content('tool_content').children.find((t) => t.x === 350 && !t.eventsPaused);
-    if (ready) {
-      tap(ready);
-      taps += 1;
-    }
-    advance(0.25);
-  }
-  return taps;
-}
 
 beforeEach(() => {
   f = startScene('main_game', { g: { skin_num: 2, people_num: 7 } });
@@ -79,7 +53,7 @@ describe('the play scene', () => {
   });
 
   it('cleans all five fingers with the three tools, then makes the fingers buttons', () => {
-    pickThreeAndNext('mat_content');
+    pickThreeAndNext(main, 'mat_content');
     expect(main.game_step).toBe(1);
     tap(content('nail_content').children[3]);
     advance(0.7);
@@ -87,9 +61,8 @@ describe('the play scene', () => {
     main.next_button();
     advance(1.5);
     expect(main.game_step).toBe(2);
-    expect(cleanAllNails()).toBeLessThanOrEqual(15);
-    advance(1.2);
-    const s = stage();
+    expect(cleanAllNails(main)).toBeLessThanOrEqual(15);
+    const s = cleaning();
     expect(s.step_num).toBe(3);
     for (const finger of s.fingers()) {
       const nail = finger.children[0];

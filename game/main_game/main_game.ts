@@ -146,7 +146,10 @@ export class main_game extends Component implements bars.BarOwner {
   }
 
   private enterHandOrnaments(): void {
-    if (this.prop_item) this.prop_item.active = true;
+    if (this.prop_item) {
+      this.prop_item.active = true;
+      this.prop_item.setScale(1);
+    }
     this.game_scene = this.clear_game;
     this.camera_orthoSize = 500;
     for (const slot of this.clearStage()?.ring ?? []) slot.active = true;

@@ -14,6 +14,7 @@ import { main_game } from './main_game';
 const UI = ATLAS + 'ui_image';
 const BAR = ATLAS + 'scene_bar';
 const FX = '/game/common/effects';
+const HAND_LIFT = 160;
 
 function buildBar(canvas: Node, main: main_game): void {
   const bar = makeNode({ name: 'prop_item', parent: canvas, y: -667 + 110, w: 750, h: 220, atlas: UI, frame: 'bar_bg' });
@@ -48,8 +49,10 @@ function buildBar(canvas: Node, main: main_game): void {
 function buildHand(stage: Node, cg: clear_game, canvas: Node): void {
   const hand = makeNode({ name: 'hand', parent: stage, y: -400, w: 600, h: 760 });
   cg.hand = hand;
+  // the picture and its fingers sit higher than the hand's point, so the thumb clears the bar
+  makeNode({ name: 'hand_bg', parent: hand, y: HAND_LIFT, w: 600, h: 760 });
   for (const f of FINGERS) {
-    const finger = makeNode({ name: f.name, parent: hand, x: f.x, y: f.y, w: 200, h: 350 });
+    const finger = makeNode({ name: f.name, parent: hand, x: f.x, y: f.y + HAND_LIFT, w: 200, h: 350 });
     finger.setAnchorPoint(0.5, 0);
     finger.angle = f.angle;
     finger.setScale(f.scale);
@@ -57,7 +60,7 @@ function buildHand(stage: Node, cg: clear_game, canvas: Node): void {
     addContactBox(finger, { width: 200, height: 250, offsetY: 200 });
   }
   for (const r of RINGS) {
-    const slot = makeNode({ name: r.name, parent: hand, x: r.x, y: r.y, w: 110, h: 64 });
+    const slot = makeNode({ name: r.name, parent: hand, x: r.x, y: r.y + HAND_LIFT, w: 110, h: 64 });
     slot.angle = r.angle;
     slot.opacity = 0;
     slot.active = false;

@@ -7,3 +7,7 @@ export { playMusic } from './sound';
 export { registerHostHandler, callHost, callHostAsync, parseRecord } from './host';
 export { hostStore, pageStorage } from './store';
 export type { HostBridge } from './host';
+export * from './game_catalogue';
+export * from './game_history';
+export * from './open_game';
+export type * from './game_types';

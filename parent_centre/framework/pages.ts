@@ -39,3 +39,8 @@ export function onPageShow(handler: () => void): void {
   });
   onUnmounted(off);
 }
+
+/** The pages on the stack, first to top. */
+export function pageStack(): readonly PageEntry[] {
+  return current?.stack ?? [];
+}

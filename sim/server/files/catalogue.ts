@@ -199,3 +199,44 @@ function game(row: GameRow): CatalogueGame {
     colour: row.colour,
   };
 }
+
+/** One of the maker's Android apps, advertised by the parent centre's games hub. */
+export interface MakerApp {
+  id: number;
+  game_name: string;
+  real_name: string;
+  package_name: string;
+  colour: [number, number, number];
+}
+
+/** The maker's other apps; their pictures lie in "shareImg/<game_name>/" like a game's. */
+export const makerApps: MakerApp[] = [
+  {
+    id: 1,
+    game_name: 'abcpals',
+    real_name: '字母伙伴',
+    package_name: 'com.maker.abcpals',
+    colour: [255, 140, 105],
+  },
+  {
+    id: 2,
+    game_name: 'tinytunes',
+    real_name: '儿歌乐园',
+    package_name: 'com.maker.tinytunes',
+    colour: [100, 180, 240],
+  },
+  {
+    id: 3,
+    game_name: 'storyowl',
+    real_name: '猫头鹰故事',
+    package_name: 'com.maker.storyowl',
+    colour: [150, 120, 210],
+  },
+  {
+    id: 4,
+    game_name: 'mathfox',
+    real_name: '狐狸数学',
+    package_name: 'com.maker.mathfox',
+    colour: [250, 190, 70],
+  },
+];

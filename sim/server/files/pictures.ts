@@ -1,4 +1,4 @@
-import { catalogueGames, type CatalogueGame } from './catalogue';
+import { catalogueGames, makerApps, type CatalogueGame } from './catalogue';
 import { colourOf, drawTile, type TileOptions } from './draw';
 import { encodePng } from './png';
 
@@ -48,11 +48,15 @@ function sharePicture(parts: string[]): TileOptions | null {
   const paid = parts[0] === 'other';
   const rest = paid ? parts.slice(1) : parts;
   if (rest.length !== 2) return null;
-  const g = catalogueGames.find((x) => x.game_name === rest[0] && Boolean(x.is_tg) === paid);
+  const g =
+    catalogueGames.find((x) => x.game_name === rest[0] && Boolean(x.is_tg) === paid) ??
+    (paid ? undefined : makerApps.find((x) => x.game_name === rest[0]));
   return g ? gamePicture(g, rest[1]) : null;
 }
 
-function gamePicture(g: CatalogueGame, name: string): TileOptions | null {
+type Pictured = Pick<CatalogueGame, 'game_name' | 'colour' | 'test_icon_name_list'>;
+
+function gamePicture(g: Pictured, name: string): TileOptions | null {
   if (name.startsWith('qrcode'))
     return { width: 258, height: 258, colour: g.colour, radius: 0, pattern: g.game_name };
   const size = GAME_PICTURES[name] ?? (g.test_icon_name_list?.includes(name) ? TEST_ICON_SIZE : null);

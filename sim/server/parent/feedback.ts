@@ -27,15 +27,15 @@ function pictures(list: unknown): Buffer[] | null {
 /** The stand-in keeps a picture as its data address. */
 const keep = (bytes: Buffer, type: string) => `data:${type};base64,${bytes.toString('base64')}`;
 
-/** Feedback with pictures, stored per device and listed newest first. */
+/** Feedback (text, pictures or both), stored per device and listed newest first. */
 export function feedbackActions(state: ParentApiState): Record<string, ActionHandler> {
   return {
     save_feedback: (f) => {
       const content = text(f.content).trim();
-      if (!content) return refuse('请填写反馈内容');
       const pics = pictures(f.base64_img_content_list);
       const types = pics?.map(pictureType);
       if (!pics || !types || types.some((t) => !t)) return refuse('图片格式不支持');
+      if (!content && pics.length === 0) return refuse('请填写反馈内容');
       const item = {
         add_time: state.now(),
         content,

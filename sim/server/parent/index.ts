@@ -1,6 +1,6 @@
 import { parseFields, type SimHandler, type SimRouter } from '../router';
 import { accountActions } from './accounts';
-import { gameData } from './catalogue';
+import { gameData } from './games';
 import { feedbackActions } from './feedback';
 import { action, ok, text, type ActionHandler } from './reply';
 import { shopActions } from './shop';

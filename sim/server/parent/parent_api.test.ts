@@ -90,7 +90,7 @@ describe('parent-centre stand-in API', () => {
     expect(await post(path, fields)).toMatchObject({ errcode: 1, errmsg: expect.any(String) });
   });
 
-  it('stores feedback with its picture and lists it newest first, refusing what is no picture', async () => {
+  it('stores feedback with its picture and lists it newest first, refusing what is no picture and an empty feedback', async () => {
     const send = (content: string, list?: string[]) =>
       post('/zindle_api.php?act=save_feedback', {
         userid: 'dev-9',
@@ -103,14 +103,15 @@ describe('parent-centre stand-in API', () => {
     expect(await send('second', [PNG])).toMatchObject({ errcode: 0 });
     expect(await send('bad', [Buffer.from('<script>').toString('base64')])).toMatchObject({ errcode: 1 });
     expect(await send('  ')).toMatchObject({ errcode: 1 });
+    expect(await send('', [PNG])).toMatchObject({ errcode: 0 });
     const list = await post('/zindle_api.php?act=get_feedbacks', {
       userid: 'dev-9',
       page_index: 0,
       page_size: 10,
     });
     const items = list.data as { content: string; img_path_list: string[]; tel?: string }[];
-    expect(items.map((i) => i.content)).toEqual(['second', 'first']);
-    expect(items[0]!.img_path_list).toEqual([`data:image/png;base64,${PNG}`]);
-    expect(items[0]!.tel).toBeUndefined();
+    expect(items.map((i) => i.content)).toEqual(['', 'second', 'first']);
+    expect(items[1]!.img_path_list).toEqual([`data:image/png;base64,${PNG}`]);
+    expect(items[1]!.tel).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { goodsById, RECHARGE } from './catalogue';
+import { goodsById, RECHARGE } from './goods';
 import type { Order, ParentApiState } from './state';
 import { ok, refuse, text, type ActionHandler, type Fields } from './reply';
 

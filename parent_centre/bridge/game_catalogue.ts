@@ -1,0 +1,88 @@
+import { getALLGameDataFromNet } from '../api/actions';
+import { getGameHistory } from './game_history';
+import type { GameData, GameItem, GameList } from './game_types';
+
+export const HOT_COUNT = 11;
+export const NEWS_COUNT = 8;
+
+let held: GameData | null = null;
+
+export function cacheGameData(data: GameData): void {
+  held = data;
+}
+
+export function getGameDataCache(): GameData | null {
+  return held;
+}
+
+/** The package address of a game under the catalogue's download root. */
+export function downloadUrl(cdn: string, game: GameItem): string {
+  return `${cdn}zindle/${game.game_name}/${game.version}/${game.version}.zip`;
+}
+
+/**
+ * The kept catalogue, or one fetch of it. A refused or failed fetch leaves the promise unsettled
+ * (logged); a later call asks the server again.
+ */
+export function getALLGameData(): Promise<GameData> {
+  if (held) return Promise.resolve(held);
+  return new Promise((resolve) => {
+    getALLGameDataFromNet().then(
+      ({ data: reply }) => {
+        if (Number(reply.errcode) !== 0) {
+          console.warn('[catalogue] refused:', reply.errcode, reply.errmsg);
+          return;
+        }
+        const data = reply.data as GameData;
+        for (const g of data.game_list) g.down_url = downloadUrl(data.cdn_domain, g);
+        cacheGameData(data);
+        resolve(data);
+      },
+      (err: unknown) => console.warn('[catalogue] not fetched:', err),
+    );
+  });
+}
+
+/** Sorts in place: named games first in their named order, then the others by score, higher first. */
+export function rankGames(games: GameItem[], tjNames: string[]): GameItem[] {
+  const rank = (g: GameItem) => tjNames.indexOf(g.game_name);
+  return games.sort((a, b) => {
+    const ra = rank(a);
+    const rb = rank(b);
+    if (ra >= 0 && rb >= 0) return ra - rb;
+    if (ra >= 0 || rb >= 0) return ra >= 0 ? -1 : 1;
+    return Number(b.score) - Number(a.score);
+  });
+}
+
+/** Category id → its games, in list order; category 1 and empty pieces are left out. */
+export function categoryLists(games: GameItem[]): Record<number, GameItem[]> {
+  const other: Record<number, GameItem[]> = {};
+  for (const g of games) {
+    for (const piece of String(g.game_category ?? '').split(',')) {
+      if (piece === '') continue;
+      const id = Number(piece);
+      if (id === 1) continue;
+      (other[id] ??= []).push(g);
+    }
+  }
+  return other;
+}
+
+/** Builds the lists on the catalogue's own game list, which is left newest first. */
+export function buildGameList(data: GameData, mine: GameItem[]): GameList {
+  const games = data.game_list;
+  const tjNames = String(data.tj_game_names ?? '').split(',');
+  const other = categoryLists(games);
+  const hot = rankGames(games, tjNames).slice(0, HOT_COUNT);
+  const updated = (g: GameItem) => parseInt(String(g.version_update), 10) || 0;
+  games.sort((a, b) => updated(b) - updated(a));
+  const category: GameList['category'] = {};
+  for (const c of data.category_list ?? []) category[Number(c.id)] = { name: c.name, name_en: c.name_en };
+  return { hot, other, category, news: games.slice(0, NEWS_COUNT), mine, gamelist: games };
+}
+
+export async function getGameList(): Promise<GameList> {
+  const data = await getALLGameData();
+  return buildGameList(data, getGameHistory());
+}

@@ -1,0 +1,160 @@
+import { reactive } from 'vue';
+import { login_platfrom, setMyDataVersion } from '../../api/apiClient';
+import { pageWide } from '../../app/page_wide';
+import { getLoginInfo } from '../../bridge/account';
+import { getCurPlatform, isOnlineVersion } from '../../bridge/host_info';
+import { shopTimeEventInit, shopTimeEventSend } from '../../bridge/user_log';
+import { bus, type AppEvents } from '../../framework/bus';
+import { showToast } from '../../framework/toast';
+import { getMyDataVersion } from '../../api/client';
+import type { LoginFlows } from './login_flows';
+import { mainOpening, type TabName } from './main_mode';
+
+export const PAY_RESULT_MS = 3000;
+export const LOGIN_OK = '登录成功';
+
+export interface MainPageOptions {
+  /** Whether this page is the main page nearest the top of the stack; only that one handles the events. */
+  isTopMain: () => boolean;
+  flows: LoginFlows;
+}
+
+type AnyEvent = AppEvents[keyof AppEvents];
+type Handlers = { [K in keyof AppEvents]?: (v: AppEvents[K]) => void };
+
+/** The main page's state, its event handlers and its login dispatch. */
+export class MainPage {
+  readonly state = reactive({
+    curPage: 'myAccount' as TabName,
+    showLogin: false,
+    showBind: false,
+    showPay: false,
+    showPayResult: false,
+    isPayOK: false,
+    isCanShow: true,
+    showJump: true,
+  });
+  private payTimer: ReturnType<typeof setTimeout> | undefined;
+  private subscribed = false;
+  /** The handlers, each acting only while this is the top main page. */
+  private readonly wired: [keyof AppEvents, (v: AnyEvent) => void][];
+
+  constructor(private readonly options: MainPageOptions) {
+    const handlers: Handlers = {
+      pressLogin: (v) => this.pressLogin(v),
+      pressPay: (v) => (this.state.showPay = v),
+      onPayResult: (v) => this.onPayResult(v),
+      pressBind: (v) => (this.state.showBind = v),
+      onFeedback: () => {
+        this.state.showPayResult = false;
+        this.select('help');
+      },
+    };
+    this.wired = Object.entries(handlers).map(([name, handler]) => [
+      name as keyof AppEvents,
+      this.guarded(handler as (v: AnyEvent) => void),
+    ]);
+  }
+
+  /**
+   * A handler of one of the page's tabs or headers: taken and ended with the page's own, and acting only
+   * while this is the top main page. Returns its removal.
+   */
+  listen<K extends keyof AppEvents>(name: K, handler: (v: AppEvents[K]) => void): () => void {
+    const wired: [keyof AppEvents, (v: AnyEvent) => void] = [
+      name,
+      this.guarded(handler as (v: AnyEvent) => void),
+    ];
+    this.wired.push(wired);
+    if (this.subscribed) bus.on(name, wired[1]);
+    return () => {
+      this.wired.splice(this.wired.indexOf(wired), 1);
+      bus.off(name, wired[1]);
+    };
+  }
+
+  private guarded(handler: (v: AnyEvent) => void): (v: AnyEvent) => void {
+    return (v) => {
+      if (this.options.isTopMain()) handler(v);
+    };
+  }
+
+  /** Reads the mode and the named first tab, starts the platform login and takes the events. */
+  open(): void {
+    const opening = mainOpening(isOnlineVersion(), pageWide.openPageName);
+    pageWide.openPageName = '';
+    Object.assign(this.state, opening);
+    if (this.state.curPage === 'myShop') shopTimeEventInit();
+    login_platfrom().then(
+      ({ data }) => {
+        const version = data.mydata_version;
+        if (version !== undefined && version !== null && version !== '') setMyDataVersion(version);
+      },
+      (err: unknown) => console.warn('[main] platform login failed:', err),
+    );
+    this.subscribe();
+  }
+
+  /** Makes a tab current; leaving or entering the shop times the visit. */
+  select(tab: TabName): void {
+    const old = this.state.curPage;
+    if (tab === old) return;
+    this.state.curPage = tab;
+    if (tab === 'myShop') shopTimeEventInit();
+    if (old === 'myShop') shopTimeEventSend();
+  }
+
+  subscribe(): void {
+    if (this.subscribed) return;
+    this.subscribed = true;
+    for (const [name, handler] of this.wired) bus.on(name, handler);
+  }
+
+  unsubscribe(): void {
+    if (!this.subscribed) return;
+    this.subscribed = false;
+    for (const [name, handler] of this.wired) bus.off(name, handler);
+  }
+
+  dispose(): void {
+    this.unsubscribe();
+    clearTimeout(this.payTimer);
+  }
+
+  private onPayResult(v: boolean | undefined): void {
+    clearTimeout(this.payTimer);
+    this.state.showPayResult = true;
+    this.state.isPayOK = v !== false;
+    this.payTimer = setTimeout(() => (this.state.showPayResult = false), PAY_RESULT_MS);
+  }
+
+  private loggedIn(): void {
+    bus.emit('pressLogin', false);
+    bus.emit('onLogin');
+    showToast({ title: LOGIN_OK });
+  }
+
+  private failed(message?: string): void {
+    if (message) showToast({ title: message });
+  }
+
+  private pressLogin(v: boolean): void {
+    const platform = getCurPlatform();
+    const storeLogin = v && Number(getMyDataVersion()) < 100;
+    const { flows } = this.options;
+    const ok = () => this.loggedIn();
+    const fail = (m?: string) => this.failed(m);
+    if (storeLogin && platform.includes('xiaomi')) return flows.xiaomi_login(ok, fail);
+    if (storeLogin && platform.includes('huawei')) return flows.huawei_login_logic(ok, fail);
+    this.state.showLogin = v;
+    if (!v || getLoginInfo().openId !== '') return;
+    flows.loginLogic_oneClick(
+      () =>
+        login_platfrom().then(ok, (err: unknown) => {
+          console.warn('[main] platform login after the one-click login failed:', err);
+          ok();
+        }),
+      fail,
+    );
+  }
+}
