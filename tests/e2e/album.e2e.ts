@@ -9,11 +9,12 @@ type Hook = {
   tap(path: string): boolean;
   director: { loadScene(name: string): void; getScene(): SceneLike | null };
 };
+type Rgb = { r: number; g: number; b: number; clone(): Rgb };
 type SceneLike = { getChildByPath(path: string): NodeLike | null };
 type NodeLike = {
   active: boolean;
   children: NodeLike[];
-  color: { clone(): { r: number; g: number; b: number } };
+  color: Rgb;
   getChildByName(name: string): NodeLike | null;
   getComponent(name: string): Record<string, unknown> | null;
 };
