@@ -37,7 +37,9 @@ export function pixelsToPng(bottomUp: Uint8Array, width: number, height: number)
   return c.toDataURL('image/png');
 }
 
-/** PNG text of RGBA bytes with rows top first (the OPPO and vivo encoder). */
+/** PNG text of captured RGBA bytes (premultiplied, rows top first): the OPPO and vivo encoder. */
 export function encode2base64(rgba: Uint8Array, width: number, height: number): string {
-  return pngDataURL(rgba, width, height);
+  const straight = new Uint8Array(rgba);
+  unpremultiply(straight);
+  return pngDataURL(straight, width, height);
 }
