@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
+import { frames } from './pixels';
 
 const fx = useBrowser();
 
@@ -31,18 +32,6 @@ const closeUpNail = () => {
   const finger = stage?.appear_finger as (NodeLike & { y: number }) | null | undefined;
   return finger && finger.y === 145 ? finger.getChildByName('mask') : null;
 };
-
-/** Resolves after n drawn frames. */
-function frames(page: Page, n = 3): Promise<void> {
-  return page.evaluate(
-    (n) =>
-      new Promise<void>((done) => {
-        const tick = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => tick(left - 1)));
-        tick(n);
-      }),
-    n,
-  );
-}
 
 /** Pixels of a picture (a data-URL text, or a screenshot) that are plainly the paint's green. */
 function greenPixels(page: Page, src: string): Promise<number> {
