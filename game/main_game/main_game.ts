@@ -2,6 +2,7 @@
 import {
   Button,
   callFunc,
+  collisionManager,
   Component,
   EventTouch,
   moveTo,
@@ -11,7 +12,6 @@ import {
   sequence,
   type SpriteFrame,
 } from '../../engine';
-import { ContactWorld } from '../common/contact';
 import { callMember, G, PF, sound, userlog } from '../common/refs';
 import { shareOrRecord } from '../common/share';
 import type { CleaningStage, DecoratingStage, Stage } from '../common/stage';
@@ -88,8 +88,7 @@ export class main_game extends Component implements bars.BarOwner {
     sound.stopAll();
     this.chose_num = 0;
     this.game_step = 0;
-    const world = this.node.getComponent(ContactWorld);
-    if (world) world.enabled = true;
+    collisionManager.enabled = true;
     barEntrance(this);
     this.game_scene = this.clear_game;
     buildBars(this);

@@ -3,7 +3,8 @@ import { BlockInputEvents, Canvas, Node, Scene, ScrollView, SpriteAtlas, resourc
 import { apply_game } from '../apply_game/apply_game';
 import { clear_game } from '../clear_game/clear_game';
 import { FINGERS, RINGS } from '../clear_game/hand_layout';
-import { addContactBox, ContactWorld } from '../common/contact';
+import { addContactBox } from '../common/contact';
+import { addBlast, addSparkle } from '../common/effects';
 import { makeNode, showPicture } from '../common/frames';
 import { bindButton, fillRect, makeFace } from '../common/layout';
 import { confetti } from '../effects/confetti';
@@ -85,7 +86,9 @@ function buildCleaning(canvas: Node, main: main_game): void {
   cg.help = hidden('help', 100);
   cg.partiicle_nail = hidden('partiicle_nail', 16);
   cg.partiicle_smoke = hidden('partiicle_smoke', 24);
-  cg.blast = hidden('blast', 120);
+  cg.blast = makeNode({ name: 'blast', parent: stage, w: 10, h: 10 });
+  cg.blast.active = false;
+  addBlast(cg.blast);
   cg.blast.zIndex = 1000;
   Object.assign(cg, {
     mat_content: main.contents.mat_content,
@@ -114,7 +117,8 @@ function buildPanel(canvas: Node): void {
   btn('home', 'home', -290, 580, 'home_button');
   btn('next', 'next', 290, 300, 'next_button').active = false;
   btn('hand_button', 'hand', 290, 440, 'hand_button').active = false;
-  btn('camera_button', 'camera', 290, 580, 'camera_button').active = false;
+  // the photo handler comes with the album
+  makeNode({ name: 'camera_button', parent: ui, x: 290, y: 580, w: 130, h: 130, atlas: UI, frame: 'camera' }).active = false;
   const share = makeNode({ name: 'share', parent: canvas, x: -290, y: 440, w: 120, h: 120, atlas: UI, frame: 'share' });
   bindButton(share, { target: canvas, component: 'main_game', handler: 'share_button' });
   share.active = false;
@@ -151,7 +155,6 @@ export function buildMainScene(): Scene {
   const canvas = new Node('Canvas');
   scene.addChild(canvas);
   canvas.addComponent(Canvas);
-  canvas.addComponent(ContactWorld);
   fillRect(makeNode({ name: 'background', parent: canvas, w: 750, h: 1600 }), [255, 228, 236]);
   const main = canvas.addComponent(main_game);
   buildBar(canvas, main);
@@ -164,8 +167,9 @@ export function buildMainScene(): Scene {
   face.active = false;
   buildOverlay(canvas, main);
   const texiao = canvas.addComponent(move_texiao);
-  texiao.star = makeNode({ name: 'star', parent: canvas, w: 60, h: 60, atlas: FX });
+  texiao.star = makeNode({ name: 'star', parent: canvas, w: 10, h: 10 });
   texiao.star.zIndex = 900;
+  addSparkle(texiao.star);
   const c = canvas.addComponent(confetti);
   loadConfetti(c);
   return scene;

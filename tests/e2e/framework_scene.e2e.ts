@@ -8,9 +8,23 @@ const fx = useBrowser();
 /** A design point (centre origin, y up) on the 375 × 667 page, which shows the design at half scale. */
 const css = (x: number, y: number): [number, number] => [187.5 + x / 2, 333.5 - y / 2];
 
-/** The game page with the loading scene finished (the build has no title scene to move on to). */
+/** The game page with the loading scene finished; the page is kept from moving on to the title scene. */
 async function openGame() {
   const opened = await fx.openPage('/game/', { viewport: { width: 375, height: 667 } });
+  await opened.context.addInitScript(() => {
+    type Hook = { director: { hasScene(name: string): boolean } };
+    let hook: Hook | undefined;
+    Object.defineProperty(globalThis, '__engine', {
+      configurable: true,
+      get: () => hook,
+      set(v: Hook) {
+        hook = v;
+        const has = v.director.hasScene.bind(v.director);
+        v.director.hasScene = (name) => name !== 'index' && has(name);
+      },
+    });
+  });
+  await opened.page.reload({ waitUntil: 'load' });
   await opened.page.waitForFunction(() => {
     const e = (globalThis as { __engine?: { director: { getScene(): unknown } } }).__engine;
     const scene = e?.director.getScene() as {

@@ -57,8 +57,6 @@ const stageState = (page: Page) =>
 describe('a visit to the salon', () => {
   it('goes from the title scene to a cleaned hand', { timeout: 180_000 }, async () => {
     const { page, context, errors } = await fx.openPage('/game/');
-    await scene(page, 'loading');
-    await page.evaluate(() => (globalThis as unknown as { __engine: Hook }).__engine.director.loadScene('index'));
     await scene(page, 'index');
     await tapWhenShown(page, 'Canvas/start');
     await scene(page, 'main_game');

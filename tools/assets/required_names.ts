@@ -69,6 +69,7 @@ export const REQUIRED: Requirement[] = [
     'light',
     'tab_ring',
     'tab_sprite',
+    'bar_bg',
   ]),
   atlas('/game/common/effects', ['star', 'confetti', 'blast', 'partiicle_nail', 'partiicle_smoke', 'help']),
   // cleaning stage
@@ -107,6 +108,10 @@ export const REQUIRED: Requirement[] = [
     'start',
     'arrow',
     'share',
+    'characters_icons',
+    ...range('prop_bottle', 1, 3),
+    'mirror',
+    'plant',
   ]),
   atlas('/game/index/atlas/character_icons', range('CharacterIcon_', 0, 9)),
   ...range('/game/index/ske/', 0, 9).map((f): Requirement => ({
