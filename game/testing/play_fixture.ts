@@ -1,5 +1,7 @@
 /** Test fixture: fake framework objects and a game scene running under the manual clock. */
+import { vi } from 'vitest';
 import { director, find, input, Node, Size, sys } from '../../engine';
+import { log } from '../../framework/log';
 import { advance } from '../../engine/testing/scene';
 import { installFakeHost } from '../../framework/testing/fake_host';
 import { forgetCharacter } from '../common/characters';
@@ -15,6 +17,8 @@ export interface Fixture {
 
 export function installGame(opts: { pf?: Record<string, unknown>; g?: Record<string, unknown>; random?: () => number } = {}): Omit<Fixture, 'canvas'> {
   installFakeHost({ random: opts.random ?? (() => 0.5) });
+  // no pictures load in Node: their warnings would drown the output
+  vi.spyOn(log, 'warn').mockImplementation(() => {});
   const effects: string[] = [];
   const music: string[] = [];
   const logs: unknown[] = [];
