@@ -10,6 +10,7 @@ import {
   repeat,
   scaleTo,
   sequence,
+  type SpriteFrame,
 } from '../../engine';
 import { callMember, G, PF, sound, userlog } from '../common/refs';
 import { shareOrRecord } from '../common/share';
@@ -21,6 +22,9 @@ import { buildBars, barEntrance } from './bar_setup';
 import { finish_nail_pos, finish_nail_scale } from './finish_nail';
 import { leaveForTitle, mainHostRows } from './main_hosts';
 import { applyHostRow } from '../common/host_rows';
+import { camera_button } from '../photo/camera';
+import { jietu } from '../photo/capture';
+import { make_photo_zhezhao, showImage } from '../photo/overlay';
 
 export class main_game extends Component implements bars.BarOwner {
   static override componentName = 'main_game';
@@ -261,6 +265,7 @@ export class main_game extends Component implements bars.BarOwner {
 
   // ---- overlay (redo question) ----
   make_zhezhao(_frame: unknown): void {
+    if (_frame) return make_photo_zhezhao(this, _frame as SpriteFrame);
     const z = this.zhezhao;
     if (!z) return;
     z.active = true;
@@ -303,6 +308,19 @@ export class main_game extends Component implements bars.BarOwner {
     }, 0.5);
   }
 
+  // ---- photo ----
+  camera_button(): void {
+    camera_button(this);
+  }
+
+  jietu(node: Node): string {
+    return jietu({ node, orthoSize: this.camera_orthoSize });
+  }
+
+  showImage(frame: SpriteFrame, pos: { x: number; y: number }): Node | null {
+    return showImage(this, frame, pos);
+  }
+
   // ---- home and share ----
   home_button(): void {
     sound.effect(this.sound_url, 'click.mp3');
@@ -332,5 +350,3 @@ export class main_game extends Component implements bars.BarOwner {
 function setActive(n: Node | null | undefined, on: boolean): void {
   if (n) n.active = on;
 }
-
-

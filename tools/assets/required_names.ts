@@ -122,6 +122,17 @@ export const REQUIRED: Requirement[] = [
   // photo album
   atlas('/game/photo_album/frame1', range('Frame_', 0, 2)),
   atlas('/game/photo_album/frame2', range('Frame_', 0, 2)),
+  { path: '/game/photo_album/bg', kind: 'picture' },
+  atlas('/game/photo_album/atlas/album_image', [
+    'bg2',
+    'home',
+    'go_work',
+    'go_work_hint',
+    'title',
+    'share',
+    'close',
+  ]),
+  atlas('/game/common/effects', ['white']),
   // framework
   atlas('/game/common/ui_help/ui_help', [
     'back_button',
