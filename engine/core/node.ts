@@ -286,7 +286,10 @@ export class Node extends EventTarget {
   }
   /** True when a world point lies inside the node's size, measured from its anchor. */
   hitTest(world: Point): boolean {
-    const p = this.convertToNodeSpaceAR(world);
+    const m = this.worldMatrix();
+    // A node squashed flat (scale 0 on an axis, here or above) covers no point.
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    const p = m.invert().apply(world);
     const left = -this.anchorX * this.width;
     const bottom = -this.anchorY * this.height;
     return p.x >= left && p.x <= left + this.width && p.y >= bottom && p.y <= bottom + this.height;

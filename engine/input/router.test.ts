@@ -113,4 +113,17 @@ describe('touch routing', () => {
     expect(n.hitTest(at(150, 150))).toBe(false);
     expect(n.hitTest(at(-150, -50))).toBe(false);
   });
+
+  it.each([
+    ['scaled to 0', (n: Node) => n.setScale(0)],
+    ['flat on one axis', (n: Node) => (n.scaleY = 0)],
+    ['inside a parent scaled to 0', (n: Node) => n.parent!.setScale(0)],
+  ])('a node %s covers no point, so it takes no touch', (_label, squash) => {
+    const { item, log } = setup();
+    squash(item);
+    expect(item.hitTest(at(100, -400))).toBe(false);
+    input.touchStart(1, at(100, -400));
+    input.touchEnd(1, at(100, -400));
+    expect(log.some((l) => l.startsWith('item:'))).toBe(false);
+  });
 });
