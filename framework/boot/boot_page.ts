@@ -1,6 +1,7 @@
 import { AudioClip, audioEngine, boot, director, game, resources, sys } from '../../engine';
 import { game_entrance } from '../game_entrance';
 import { registerLoadingScene } from '../loading';
+import '../../game/boot';
 import { log } from '../log';
 import { bindEngineSys } from '../util/host_env';
 import { BUILD_SETTINGS, platformText } from './build_settings';

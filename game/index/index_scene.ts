@@ -1,0 +1,69 @@
+/** The layout of the title scene "index": the room, the table with its props, the character and start. */
+import { Canvas, Node, Scene } from '../../engine';
+import { makeNode, showPicture } from '../common/frames';
+import { bindButton } from '../common/layout';
+import { move_texiao } from '../effects/move_texiao';
+import { index } from './index';
+
+const ATLAS = '/game/index/atlas/index_image';
+
+/** The eight props on the table: name, x, y, size. */
+const PROPS: [string, number, number, number, number][] = [
+  ['fan1', -270, 190, 130, 170],
+  ['lamp', 270, 200, 110, 220],
+  ['Camera', -140, 70, 130, 100],
+  ['prop_bottle1', -30, 60, 60, 100],
+  ['prop_bottle2', 30, 60, 60, 100],
+  ['prop_bottle3', 90, 60, 60, 100],
+  ['mirror', 170, 100, 100, 140],
+  ['plant', -220, 60, 90, 140],
+];
+
+function buildTable(canvas: Node, comp: index): void {
+  const table = makeNode({ name: 'table', parent: canvas, y: -420, w: 720, h: 300, atlas: ATLAS });
+  comp.table = table;
+  for (const [name, x, y, w, h] of PROPS) {
+    const p = makeNode({ name, parent: table, x, y, w, h, atlas: ATLAS });
+    if (name === 'fan1') makeNode({ name: 'fan2', parent: p, y: 40, w: 110, h: 110, atlas: ATLAS });
+    if (name === 'lamp') {
+      const arm = makeNode({ name: 'lamp1', parent: p, y: 70, w: 40, h: 120, atlas: ATLAS });
+      const shade = makeNode({ name: 'lamp2', parent: arm, y: 60, w: 110, h: 80, atlas: ATLAS });
+      shade.angle = 40;
+      const glowHolder = makeNode({ name: 'glow', parent: shade, y: -40, w: 10, h: 10 });
+      makeNode({ name: 'lamp5', parent: glowHolder, w: 160, h: 160, atlas: ATLAS });
+    }
+    if (name === 'Camera') bindButton(p, { target: canvas, component: 'index', handler: 'click_Camera', zoom: false });
+  }
+  const icons = makeNode({ name: 'characters_icons', parent: table, x: 250, y: 380, w: 170, h: 170, atlas: ATLAS });
+  comp.sp_node = makeNode({ name: 'sp_node', parent: icons, w: 130, h: 130 });
+  const arrow = makeNode({ name: 'arrow', parent: icons, x: 0, y: -95, w: 90, h: 60, atlas: ATLAS });
+  bindButton(arrow, { target: canvas, component: 'index', handler: 'make_ske_node' });
+  bindButton(comp.sp_node, { target: canvas, component: 'index', handler: 'make_ske_node', zoom: false });
+}
+
+export function buildIndexScene(): Scene {
+  const scene = new Scene('index');
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  canvas.addComponent(Canvas);
+  const background = makeNode({ name: 'background', parent: canvas, w: 750, h: 1334 });
+  showPicture(background, '/game/index/bg');
+  const sky = makeNode({ name: 'bg', parent: background, w: 750, h: 1334 });
+  for (const [x, y] of [[-200, 520], [150, 450], [380, 560]])
+    makeNode({ name: 'cloud', parent: sky, x, y, w: 160, h: 80, atlas: ATLAS });
+  const comp = canvas.addComponent(index);
+  const people = makeNode({ name: 'people', parent: canvas, y: -300, w: 10, h: 10 });
+  comp.role = makeNode({ name: 'role', parent: people, w: 260, h: 460 });
+  comp.role.setAnchorPoint(0.5, 0);
+  bindButton(comp.role, { target: canvas, component: 'index', handler: 'click_role', zoom: false });
+  buildTable(canvas, comp);
+  comp.start_node = makeNode({ name: 'start', parent: canvas, y: -560, w: 260, h: 130, atlas: ATLAS });
+  bindButton(comp.start_node, { target: canvas, component: 'index', handler: 'click_role' });
+  const share = makeNode({ name: 'share', parent: canvas, x: 290, y: 590, w: 120, h: 120, atlas: ATLAS });
+  bindButton(share, { target: canvas, component: 'index', handler: 'share_button' });
+  share.active = false;
+  const texiao = canvas.addComponent(move_texiao);
+  texiao.star = makeNode({ name: 'star', parent: canvas, w: 60, h: 60, atlas: '/game/common/effects' });
+  texiao.star.zIndex = 900;
+  return scene;
+}

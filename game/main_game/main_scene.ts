@@ -1,0 +1,175 @@
+/** The layout of the play scene "main_game": stages, prop bar, play panel, overlay and effects. */
+import { BlockInputEvents, Canvas, Node, Scene, ScrollView, SpriteAtlas, resources } from '../../engine';
+import { apply_game } from '../apply_game/apply_game';
+import { clear_game } from '../clear_game/clear_game';
+import { FINGERS, RINGS } from '../clear_game/hand_layout';
+import { addContactBox, ContactWorld } from '../common/contact';
+import { makeNode, showPicture } from '../common/frames';
+import { bindButton, fillRect, makeFace } from '../common/layout';
+import { confetti } from '../effects/confetti';
+import { move_texiao } from '../effects/move_texiao';
+import { ATLAS, PICTURE_BARS } from './bar_setup';
+import { main_game } from './main_game';
+
+const UI = ATLAS + 'ui_image';
+const BAR = ATLAS + 'scene_bar';
+const FX = '/game/common/effects';
+
+function buildBar(canvas: Node, main: main_game): void {
+  const bar = makeNode({ name: 'prop_item', parent: canvas, y: -667 + 110, w: 750, h: 220, atlas: UI, frame: 'bar_bg' });
+  const view = makeNode({ name: 'view', parent: bar, w: 750, h: 220 });
+  const content = makeNode({ name: 'content', parent: view, x: -375, w: 1000, h: 220 });
+  content.setAnchorPoint(0, 0.5);
+  const sv = bar.addComponent(ScrollView);
+  sv.content = content;
+  sv.vertical = false;
+  sv.cancelInnerEvents = false;
+  main.prop_item = bar;
+  main.prop_view = view;
+  const add = (name: string) => {
+    const c = makeNode({ name, parent: content, w: 0, h: 0 });
+    c.active = false;
+    main.contents[name] = c;
+    return c;
+  };
+  const mats = add('mat_content');
+  for (let i = 1; i <= 6; i++) makeFace(makeNode({ name: `mat_${i}`, parent: mats, x: 90 + (i - 1) * 160, w: 130, h: 130, atlas: BAR })).y = -30;
+  const nails = add('nail_content');
+  for (let i = 0; i < 5; i++) makeFace(makeNode({ name: `nail_${i}`, parent: nails, x: 80 + i * 140, w: 110, h: 140, atlas: BAR })).y = -30;
+  const tools = add('tool_content');
+  for (let i = 0; i < 3; i++) {
+    const t = makeNode({ name: `tool_${i}`, parent: tools, x: 1000, w: 150, h: 150, atlas: BAR });
+    if (i === 0) makeNode({ name: 'instrument_1', parent: t, x: 0, y: 30, w: 120, h: 40, atlas: BAR });
+    makeFace(makeNode({ name: 'face', parent: t, w: 60, h: 40 }));
+  }
+  for (const [name] of PICTURE_BARS) add(name);
+}
+
+function buildHand(stage: Node, cg: clear_game, canvas: Node): void {
+  const hand = makeNode({ name: 'hand', parent: stage, y: -400, w: 600, h: 760 });
+  cg.hand = hand;
+  for (const f of FINGERS) {
+    const finger = makeNode({ name: f.name, parent: hand, x: f.x, y: f.y, w: 200, h: 350 });
+    finger.setAnchorPoint(0.5, 0);
+    finger.angle = f.angle;
+    finger.setScale(f.scale);
+    bindButton(finger, { target: canvas, component: 'main_game', handler: 'click_to_apply', data: f.name, zoom: false }).interactable = false;
+    addContactBox(finger, { width: 200, height: 250, offsetY: 200 });
+  }
+  for (const r of RINGS) {
+    const slot = makeNode({ name: r.name, parent: hand, x: r.x, y: r.y, w: 110, h: 64 });
+    slot.angle = r.angle;
+    slot.opacity = 0;
+    slot.active = false;
+    addContactBox(slot, { width: 90, height: 60 });
+    cg.ring.push(slot);
+  }
+}
+
+function buildCleaning(canvas: Node, main: main_game): void {
+  const stage = makeNode({ name: 'clear_game', parent: canvas, w: 750, h: 1334 });
+  const cg = stage.addComponent(clear_game);
+  main.clear_game = stage;
+  cg.mat_bg = makeNode({ name: 'mat_bg', parent: stage, y: -150, w: 720, h: 960 });
+  showPicture(cg.mat_bg, '/game/clear_game/mat_bg/mat_1');
+  buildHand(stage, cg, canvas);
+  makeNode({ name: 'ui', parent: stage }).active = false;
+  const hidden = (name: string, w: number) => {
+    const n = makeNode({ name, parent: stage, w, h: w, atlas: FX });
+    n.active = false;
+    return n;
+  };
+  cg.help = hidden('help', 100);
+  cg.partiicle_nail = hidden('partiicle_nail', 16);
+  cg.partiicle_smoke = hidden('partiicle_smoke', 24);
+  cg.blast = hidden('blast', 120);
+  cg.blast.zIndex = 1000;
+  Object.assign(cg, {
+    mat_content: main.contents.mat_content,
+    nail_content: main.contents.nail_content,
+    tool_content: main.contents.tool_content,
+    ring_content: main.contents.ring_content,
+    sprite_content: main.contents.sprite_content,
+  });
+}
+
+function buildDecorating(canvas: Node, main: main_game): void {
+  const stage = makeNode({ name: 'apply_game', parent: canvas, w: 750, h: 1334 });
+  const ag = stage.addComponent(apply_game);
+  ag.cut_sp = makeNode({ name: 'cut_sp', parent: stage, y: 145, w: 560, h: 700 });
+  stage.active = false;
+  main.apply_game = stage;
+}
+
+function buildPanel(canvas: Node): void {
+  const ui = makeNode({ name: 'ui', parent: canvas, w: 750, h: 1334 });
+  const btn = (name: string, frame: string, x: number, y: number, handler: string) => {
+    const b = makeNode({ name, parent: ui, x, y, w: 130, h: 130, atlas: UI, frame });
+    bindButton(b, { target: canvas, component: 'main_game', handler });
+    return b;
+  };
+  btn('home', 'home', -290, 580, 'home_button');
+  btn('next', 'next', 290, 300, 'next_button').active = false;
+  btn('hand_button', 'hand', 290, 440, 'hand_button').active = false;
+  btn('camera_button', 'camera', 290, 580, 'camera_button').active = false;
+  const share = makeNode({ name: 'share', parent: canvas, x: -290, y: 440, w: 120, h: 120, atlas: UI, frame: 'share' });
+  bindButton(share, { target: canvas, component: 'main_game', handler: 'share_button' });
+  share.active = false;
+}
+
+function buildOverlay(canvas: Node, main: main_game): void {
+  const z = makeNode({ name: 'zhezhao', parent: canvas, w: 750, h: 1334 });
+  z.addComponent(BlockInputEvents);
+  z.zIndex = 500;
+  fillRect(makeNode({ name: 'bg', parent: z, w: 750, h: 1334 }), [0, 0, 0], 150);
+  makeNode({ name: 'sp_node', parent: z, w: 560, h: 700 }).active = false;
+  const restart = makeNode({ name: 'restart_node', parent: z, w: 600, h: 600 });
+  const panel = makeNode({ name: 'bgpanel', parent: restart, w: 560, h: 460, atlas: UI });
+  const nail = makeNode({ name: 'nail', parent: panel, y: 40, w: 200, h: 250, atlas: UI });
+  makeNode({ name: 'vata', parent: nail, w: 100, h: 100, atlas: UI });
+  const yes = makeNode({ name: 'Done', parent: restart, x: -120, y: -260, w: 160, h: 110, atlas: UI });
+  bindButton(yes, { target: canvas, component: 'main_game', handler: 'click_ok' });
+  const no = makeNode({ name: 'close', parent: restart, x: 120, y: -260, w: 160, h: 110, atlas: UI });
+  bindButton(no, { target: canvas, component: 'main_game', handler: 'click_no' });
+  restart.active = false;
+  for (const [name, x] of [['share', -200], ['close', 200]] as const) {
+    const b = makeNode({ name, parent: z, x, y: -500, w: 120, h: 120, atlas: UI });
+    bindButton(b, { target: canvas, component: 'main_game', handler: name === 'share' ? 'share_button' : 'home_button' });
+    b.active = false;
+  }
+  z.active = false;
+  main.zhezhao = z;
+  main.light_node = makeNode({ name: 'light_node', parent: canvas, w: 750, h: 1334, atlas: UI, frame: 'light' });
+  main.light_node.active = false;
+}
+
+export function buildMainScene(): Scene {
+  const scene = new Scene('main_game');
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  canvas.addComponent(Canvas);
+  canvas.addComponent(ContactWorld);
+  fillRect(makeNode({ name: 'background', parent: canvas, w: 750, h: 1600 }), [255, 228, 236]);
+  const main = canvas.addComponent(main_game);
+  buildBar(canvas, main);
+  buildCleaning(canvas, main);
+  buildDecorating(canvas, main);
+  // the bar above the stages
+  main.prop_item!.setSiblingIndex(canvas.childrenCount - 1);
+  buildPanel(canvas);
+  const face = makeFace(canvas);
+  face.active = false;
+  buildOverlay(canvas, main);
+  const texiao = canvas.addComponent(move_texiao);
+  texiao.star = makeNode({ name: 'star', parent: canvas, w: 60, h: 60, atlas: FX });
+  texiao.star.zIndex = 900;
+  const c = canvas.addComponent(confetti);
+  loadConfetti(c);
+  return scene;
+}
+
+function loadConfetti(c: confetti): void {
+  resources.load<SpriteAtlas>(FX, SpriteAtlas, (err, atlas) => {
+    if (!err && atlas) c.confetti = atlas.getSpriteFrame('confetti');
+  });
+}
