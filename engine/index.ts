@@ -39,3 +39,25 @@ export { Widget, AlignMode } from './ui/widget';
 export { Layout, LayoutType, ResizeMode, HorizontalDirection, VerticalDirection } from './ui/layout';
 export { BlockInputEvents } from './ui/block_input';
 export { Graphics } from './ui/graphics';
+export { Mask, MaskType } from './ui/mask';
+export { Camera, RENDER_GROUPS, groupsOfMask } from './capture/camera';
+export { RenderTexture, textureFromRGBA, flipRows } from './capture/render_texture';
+export { capture, captureNode, type CaptureOptions } from './capture/capture';
+export { encodePNG, pngDataURL } from './capture/png';
+export {
+  setRenderBackend,
+  BlankRenderBackend,
+  type RenderBackend,
+  type DrawRequest,
+} from './capture/backend';
+export { BoxCollider } from './physics/collider';
+export { CollisionManager, collisionManager } from './physics/collision_manager';
+export type { FrameSystem } from './core/director';
+export { AnimationClip } from './anim/clip';
+export { Animation } from './anim/animation';
+export { SkeletonAsset } from './anim/skeleton_asset';
+export { Skeleton } from './anim/skeleton';
+export { ParticleSystem, PositionType } from './particles/particle_system';
+export { PageView } from './ui/page_view';
+export { PageViewIndicator } from './ui/page_indicator';
+export { VideoTexture, type VideoLike } from './video/video_texture';

@@ -22,6 +22,8 @@ export class SpriteFrame {
   readonly originalSize: Size;
   /** Anchor inside the frame as PixiJS reads it (x right, y down); centre by default. */
   readonly pivot: { x: number; y: number };
+  /** The atlas the frame was cut from, where its sibling frames are found by name. */
+  atlas: SpriteAtlas | null = null;
 
   constructor(opts: {
     name?: string;
@@ -54,7 +56,9 @@ export class SpriteAtlas {
   constructor(
     readonly name: string,
     private readonly frames: Map<string, SpriteFrame>,
-  ) {}
+  ) {
+    for (const f of frames.values()) f.atlas ??= this;
+  }
   getSpriteFrame(name: string): SpriteFrame | null {
     return this.frames.get(name) ?? null;
   }

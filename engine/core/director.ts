@@ -11,6 +11,12 @@ export const DirectorEvent = {
   AFTER_UPDATE: 'director_after_update',
 } as const;
 
+/** A service run once a frame after the scene's components, timers and actions (collisions). */
+export interface FrameSystem {
+  update(dt: number): void;
+  reset?(): void;
+}
+
 interface PendingLaunch {
   name: string;
   onLaunched?: (err: Error | null, scene: Scene) => void;
@@ -23,6 +29,7 @@ export class Director extends EventTarget {
   private persist = new Set<Node>();
   private ticking = false;
   private totalTime = 0;
+  private systems: FrameSystem[] = [];
 
   registerScene(name: string, factory: SceneFactory): void {
     this.factories.set(name, factory);
@@ -93,6 +100,10 @@ export class Director extends EventTarget {
     return this.persist.has(node);
   }
 
+  addSystem(s: FrameSystem): void {
+    if (!this.systems.includes(s)) this.systems.push(s);
+  }
+
   /** Seconds of clock time since start. */
   getTotalTime(): number {
     return this.totalTime;
@@ -111,6 +122,7 @@ export class Director extends EventTarget {
     try {
       this.totalTime += dt;
       if (this.scene) runFrame(this.scene, dt);
+      for (const s of this.systems) s.update(dt);
       purgeDestroyed();
     } finally {
       this.ticking = false;
@@ -130,6 +142,7 @@ export class Director extends EventTarget {
     this.persist.clear();
     this.factories.clear();
     this.totalTime = 0;
+    for (const s of this.systems) s.reset?.();
   }
 }
 

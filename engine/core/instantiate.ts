@@ -22,7 +22,8 @@ function cloneTree(n: Node, map: Map<object, object>): Node {
   c.setScale(n.scaleX, n.scaleY);
   c.setAnchorPoint(n.anchorX, n.anchorY);
   c.setContentSize(n.width, n.height);
-  Object.assign(c, { angle: n.angle, opacity: n.opacity, zIndex: n.zIndex, active: n.active });
+  Object.assign(c, { angle: n.angle, opacity: n.opacity, zIndex: n.zIndex, group: n.group });
+  c.active = n.active;
   c.color = n.color;
   for (const ch of n.children) c.addChild(cloneTree(ch, map));
   return c;

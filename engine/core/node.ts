@@ -26,6 +26,8 @@ export class Node extends EventTarget {
   anchorY = 0.5;
   width = 0;
   height = 0;
+  /** Render group: cameras draw only the groups they see; colliders collide by group. */
+  group = 'default';
   private _color = new Color();
   private _zIndex = 0;
   private _parent: Node | null = null;

@@ -11,11 +11,17 @@ export function syncGraphics(comp: Graphics, g: PixiGraphics): void {
   for (const c of comp.commands) draw(g, c);
 }
 
+/** Draws commands once, without tracking changes (stencils made from a shape). */
+export function drawCommands(g: PixiGraphics, commands: readonly DrawCommand[]): void {
+  g.clear();
+  for (const c of commands) draw(g, c);
+}
+
 function draw(g: PixiGraphics, c: DrawCommand): void {
   for (const p of c.path) trace(g, p);
   const style = { color: c.color.toHex(), alpha: c.color.a / 255 };
   if (c.kind === 'fill') g.fill(style);
-  else g.stroke({ ...style, width: c.width });
+  else g.stroke({ ...style, width: c.width, cap: c.cap, join: c.join });
 }
 
 /** Node space is y up; PixiJS is y down: every y is negated here. */

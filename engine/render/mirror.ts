@@ -6,8 +6,12 @@ import { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Text, Textur
 import type { Node } from '../core/node';
 import { Graphics } from '../ui/graphics';
 import { Label } from '../ui/label';
+import { ParticleSystem } from '../particles/particle_system';
+import { Mask } from '../ui/mask';
 import { Sprite, SpriteType } from '../ui/sprite';
 import { syncGraphics } from './graphics';
+import { newMaskView, syncMask, type MaskView } from './mask';
+import { syncParticles } from './particles';
 import { syncText } from './text';
 
 interface View {
@@ -15,6 +19,8 @@ interface View {
   sprite?: PixiSprite;
   text?: Text;
   graphics?: PixiGraphics;
+  mask?: MaskView;
+  particles?: Container;
 }
 
 export class Mirror {
@@ -24,13 +30,30 @@ export class Mirror {
   /** Brings the display tree in line with the scene; scale is screen pixels per design unit. */
   /** Pixels per design unit on the device, for sharp text. */
   private textResolution = 1;
+  /** Render groups whose pictures are drawn (captures limit it); every group when null. */
+  private groups: readonly string[] | null = null;
+  /** Masks around the node being synced. */
+  private maskDepth = 0;
 
   sync(scene: Node | null, scale: number, screenHeight: number, pixelRatio = 1): void {
     this.textResolution = scale * pixelRatio;
     this.stage.scale.set(scale);
     this.stage.y = screenHeight;
+    this.groups = null;
+    this.maskDepth = 0;
     const want = scene ? [this.syncNode(scene)] : [];
     setChildren(this.stage, want);
+  }
+
+  /** Brings a subtree's display objects in line, drawing only the given groups' pictures. */
+  syncTree(root: Node, groups: readonly string[] | null): Container {
+    this.groups = groups;
+    this.maskDepth = 0;
+    try {
+      return this.syncNode(root);
+    } finally {
+      this.groups = null;
+    }
   }
 
   private view(node: Node): View {
@@ -42,6 +65,9 @@ export class Mirror {
         created.sprite?.destroy();
         created.text?.destroy();
         created.graphics?.destroy();
+        created.mask?.stencil.destroy();
+        created.particles?.destroy({ children: true });
+        created.mask?.clip.destroy({ children: false });
         this.views.delete(node);
       });
       this.views.set(node, created);
@@ -55,8 +81,30 @@ export class Mirror {
     toPixi(node, v.root);
     if (!node.active) return v.root;
     const content = this.syncContent(node, v);
-    const kids = node.sortedChildren().map((c) => this.syncNode(c));
-    setChildren(v.root, content ? [content, ...kids] : kids);
+    if (content) content.visible = !this.groups || this.groups.includes(node.group);
+    const own = content ? [content] : [];
+    const ps = node.getComponent(ParticleSystem);
+    if (ps?.enabled) {
+      v.particles ??= new Container();
+      syncParticles(node, ps, v.particles);
+      v.particles.visible = !this.groups || this.groups.includes(node.group);
+      own.push(v.particles);
+    }
+    const mask = node.getComponent(Mask);
+    const masked = !!mask?.enabled;
+    if (masked) this.maskDepth++;
+    let kids: Container[];
+    try {
+      kids = node.sortedChildren().map((c) => this.syncNode(c));
+    } finally {
+      if (masked) this.maskDepth--;
+    }
+    if (mask && masked) {
+      const m = (v.mask ??= newMaskView());
+      syncMask(node, mask, m, this.maskDepth > 0);
+      setChildren(m.clip, kids);
+      setChildren(v.root, [...own, m.clip, m.stencil]);
+    } else setChildren(v.root, [...own, ...kids]);
     return v.root;
   }
 

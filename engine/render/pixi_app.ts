@@ -2,7 +2,9 @@
 import { Application } from 'pixi.js';
 import { audioEngine } from '../audio/audio_engine';
 import { director, DirectorEvent } from '../core/director';
+import { setRenderBackend } from '../capture/backend';
 import { input } from '../input/router';
+import { PixiRenderBackend } from './capture';
 import { installHook } from './hook';
 import { Mirror } from './mirror';
 import { listenPointers } from './pointer';
@@ -35,6 +37,7 @@ export async function startPixi(opts: {
   window.addEventListener('resize', resize);
   const mirror = new Mirror();
   app.stage.addChild(mirror.stage);
+  setRenderBackend(new PixiRenderBackend(app.renderer, mirror));
   director.on(DirectorEvent.AFTER_UPDATE, () => {
     mirror.sync(director.getScene(), screen.scale, screen.cssHeight, ratio);
     app.renderer.render(app.stage);

@@ -1,4 +1,6 @@
 /** Resources by path and type, resolved through the build's manifest; results go to callbacks. */
+import { AnimationClip } from '../anim/clip';
+import { SkeletonAsset } from '../anim/skeleton_asset';
 import { AudioClip } from '../audio/audio_engine';
 import { JsonAsset, Prefab, SpriteAtlas, SpriteFrame, Texture2D } from '../core/assets';
 import { Size } from '../core/math';
@@ -6,6 +8,8 @@ import type { Node } from '../core/node';
 import {
   MANIFEST_URL,
   type AtlasData,
+  type ClipData,
+  type SkeletonData,
   type ResourceEntry,
   type ResourceKind,
   type ResourceManifest,
@@ -23,6 +27,9 @@ const TYPE_NAMES = {
   atlas: SpriteAtlas,
   prefab: Prefab,
   json: JsonAsset,
+  clip: AnimationClip,
+  animationClip: AnimationClip,
+  skeleton: SkeletonAsset,
 } satisfies Record<string, AssetType>;
 
 export type TypeArg = AssetType | keyof typeof TYPE_NAMES | null;
@@ -54,25 +61,19 @@ export class Resources {
       const p = await backend.loadPicture(entry.url);
       return new SpriteFrame({ name: baseName(key), native: p.native, width: p.width, height: p.height });
     });
-    this.registerKind('atlas', SpriteAtlas, async ({ key, entry, backend }) => {
-      const data = (await backend.fetchJson(entry.url)) as AtlasData;
-      const frames = await backend.loadAtlas(entry.url, data);
-      const map = new Map<string, SpriteFrame>();
-      for (const f of frames) {
-        const originalSize = new Size(f.sourceWidth, f.sourceHeight);
-        map.set(
-          f.name,
-          new SpriteFrame({
-            name: f.name,
-            native: f.native,
-            width: f.width,
-            height: f.height,
-            originalSize,
-            pivot: f.pivot,
-          }),
-        );
-      }
-      return new SpriteAtlas(baseName(key), map);
+    this.registerKind('atlas', SpriteAtlas, ({ key, entry, backend }) =>
+      loadAtlas(backend, entry.url, baseName(key)),
+    );
+    this.registerKind('clip', AnimationClip, async ({ entry, backend }) => {
+      return new AnimationClip((await backend.fetchJson(entry.url)) as ClipData);
+    });
+    // The parts atlas lies in the skeleton's folder: "<atlas>.json" beside "skeleton.json".
+    this.registerKind('skeleton', SkeletonAsset, async ({ entry, backend }) => {
+      const data = (await backend.fetchJson(entry.url)) as SkeletonData;
+      if (!data || !Array.isArray(data.bones) || !Array.isArray(data.slots))
+        throw new Error(`bad skeleton ${entry.url}`);
+      const folder = entry.url.slice(0, entry.url.lastIndexOf('/') + 1);
+      return new SkeletonAsset(data, await loadAtlas(backend, `${folder}${data.atlas}.json`, data.atlas));
     });
     this.registerKind('sound', AudioClip, async ({ key, entry }) => new AudioClip(baseName(key), entry.url));
     this.registerKind(
@@ -191,6 +192,18 @@ export class Resources {
     this.cache.set(id, job);
     job.catch(() => this.cache.delete(id));
   }
+}
+
+async function loadAtlas(backend: ResourceBackend, url: string, name: string): Promise<SpriteAtlas> {
+  const data = (await backend.fetchJson(url)) as AtlasData;
+  const frames = await backend.loadAtlas(url, data);
+  const map = new Map<string, SpriteFrame>();
+  for (const f of frames) {
+    const originalSize = new Size(f.sourceWidth, f.sourceHeight);
+    const { name, native, width, height, pivot } = f;
+    map.set(name, new SpriteFrame({ name, native, width, height, originalSize, pivot }));
+  }
+  return new SpriteAtlas(name, map);
 }
 
 function splitArgs<T>(

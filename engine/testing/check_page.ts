@@ -15,6 +15,8 @@ import {
   SizeMode,
   SpriteType,
 } from '../index';
+import { buildMaskScene } from './mask_scene';
+import { buildVideoScene } from './video_scene';
 
 function box(name: string, rgb: [number, number, number], x: number, y: number, w: number, h: number): Node {
   const n = new Node(name);
@@ -73,8 +75,23 @@ function buildScene(): Scene {
   return scene;
 }
 
+function sceneOf(name: string, build: (canvas: Node) => void): () => Scene {
+  return () => {
+    const scene = new Scene(name);
+    const canvas = new Node('Canvas');
+    canvas.addComponent(Canvas);
+    scene.addChild(canvas);
+    build(canvas);
+    return scene;
+  };
+}
+
 director.registerScene('engine-check', buildScene);
+director.registerScene('mask-check', sceneOf('mask-check', buildMaskScene));
+director.registerScene('video-check', sceneOf('video-check', buildVideoScene));
+// "?scene=mask-check" opens another check scene.
+const launchScene = new URLSearchParams(location.search).get('scene') ?? 'engine-check';
 const canvas = document.getElementById('GameCanvas') as HTMLCanvasElement;
-boot({ canvas, designWidth: 750, designHeight: 1334, launchScene: 'engine-check' }).catch((err: unknown) =>
+boot({ canvas, designWidth: 750, designHeight: 1334, launchScene }).catch((err: unknown) =>
   console.error('boot failed', err),
 );

@@ -10,11 +10,16 @@ export type PathOp =
 
 export type DrawCommand =
   | { kind: 'fill'; path: PathOp[]; color: Color }
-  | { kind: 'stroke'; path: PathOp[]; color: Color; width: number };
+  | { kind: 'stroke'; path: PathOp[]; color: Color; width: number; cap: LineCap; join: LineJoin };
+
+export type LineCap = 'butt' | 'round' | 'square';
+export type LineJoin = 'miter' | 'round' | 'bevel';
 
 export class Graphics extends Component {
   static override componentName = 'cc.Graphics';
   lineWidth = 1;
+  lineCap: LineCap = 'butt';
+  lineJoin: LineJoin = 'miter';
   strokeColor = new Color(0, 0, 0);
   fillColor = new Color(255, 255, 255);
   private _path: PathOp[] = [];
@@ -62,6 +67,8 @@ export class Graphics extends Component {
       path: [...this._path],
       color: this.strokeColor.clone(),
       width: this.lineWidth,
+      cap: this.lineCap,
+      join: this.lineJoin,
     });
   }
   /** Clears the drawing and the current path. */
