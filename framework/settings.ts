@@ -22,6 +22,8 @@ export interface DeploymentSettings {
   test_build_appids: string[];
   /** Identity (a UUID) sent by the browser's test mode. */
   test_identity: string;
+  /** Agreement pages by name ("fuwu", "yinsi", "lianxi", "ios_fuwu", "ios_yinsi"); only http(s) pages open. */
+  agreement_urls: Record<string, string>;
   /** A server request that has not finished after this many milliseconds counts as failed. */
   request_timeout_ms: number;
 }
@@ -65,6 +67,13 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
   test_build_names: [],
   test_build_appids: [],
   test_identity: '',
+  agreement_urls: {
+    fuwu: '/sim/files/agreement/user.html',
+    yinsi: '/sim/files/agreement/yinsi.html',
+    lianxi: '/sim/files/agreement/contact.html',
+    ios_fuwu: '/sim/files/agreement/user.html',
+    ios_yinsi: '/sim/files/agreement/yinsi.html',
+  },
   request_timeout_ms: 15000,
 };
 
@@ -82,5 +91,6 @@ function fromBuild(): Partial<DeploymentSettings> {
 export function loadSettings(overrides: Partial<DeploymentSettings> = fromBuild()): DeploymentSettings {
   const merged = { ...DEFAULT_SETTINGS, ...overrides };
   merged.ad_ids = { ...DEFAULT_SETTINGS.ad_ids, ...overrides.ad_ids };
+  merged.agreement_urls = { ...DEFAULT_SETTINGS.agreement_urls, ...overrides.agreement_urls };
   return merged;
 }

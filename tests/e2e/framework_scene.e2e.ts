@@ -1,0 +1,104 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- page-side code reaches the untyped page globals */
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './browser';
+
+const fx = useBrowser();
+
+/** Pixels of a screenshot of the page at CSS points. */
+async function pixels(page: Page, points: [number, number][]): Promise<number[][]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, points }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return points.map(([x, y]) => [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)]);
+    },
+    { png, points },
+  );
+}
+
+function frames(page: Page, n = 3): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const tick = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => tick(left - 1)));
+        tick(n);
+      }),
+    n,
+  );
+}
+
+/** A design point (centre origin, y up) on the 375 × 667 page, which shows the design at half scale. */
+const css = (x: number, y: number): [number, number] => [187.5 + x / 2, 333.5 - y / 2];
+
+/** The game page with the loading scene finished (the build has no title scene to move on to). */
+async function openGame() {
+  const opened = await fx.openPage('/game/', { viewport: { width: 375, height: 667 } });
+  await opened.page.waitForFunction(() => {
+    const e = (globalThis as { __engine?: { director: { getScene(): unknown } } }).__engine;
+    const scene = e?.director.getScene() as {
+      getChildByPath(p: string): { getComponent(n: string): unknown } | null;
+    } | null;
+    const comp = scene?.getChildByPath('Canvas')?.getComponent('loading_scene') as
+      { progress: { string: string } } | undefined;
+    return comp?.progress.string === '加载完成，正在进入游戏';
+  });
+  await frames(opened.page);
+  return opened;
+}
+
+describe('framework scene utilities in the browser', () => {
+  it('captures a node area with _G.jietu and shows the same picture on the node', async () => {
+    const { page, context, errors } = await openGame();
+    const inside: [number, number][] = [css(0, 0), css(0, 200), css(-40, -250), css(50, 120)];
+    const outside = css(250, 0);
+    const before = await pixels(page, [...inside, outside]);
+    await page.evaluate(() => {
+      type AnyNode = Record<string, any>;
+      const e = (globalThis as any).__engine;
+      const scene = e.director.getScene() as AnyNode;
+      const canvas = scene.getChildByPath('Canvas') as AnyNode;
+      const bg = canvas.getChildByName('bg') as AnyNode;
+      const NodeClass = Object.getPrototypeOf(Object.getPrototypeOf(scene)).constructor;
+      const SpriteClass = bg.getComponent('cc.Sprite').constructor;
+      const shot = new NodeClass('shot');
+      shot.setContentSize(120, 650);
+      canvas.addChild(shot, 100);
+      const sprite = shot.addComponent(SpriteClass);
+      sprite.sizeMode = 0;
+      (globalThis as any)._G.jietu(sprite, false, bg);
+    });
+    await frames(page);
+    const after = await pixels(page, [...inside, outside]);
+    for (let i = 0; i < inside.length; i++)
+      for (let k = 0; k < 3; k++) expect(Math.abs(after[i]![k]! - before[i]![k]!)).toBeLessThanOrEqual(24);
+    expect(after[inside.length]).not.toEqual(before[inside.length]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a toast with its text on the canvas', async () => {
+    const { page, context, errors } = await openGame();
+    await page.evaluate(() => (globalThis as any)._G.toast('你好'));
+    await page.waitForFunction(() => (globalThis as any).__engine.find('Canvas/toast') !== null);
+    const shown = await page.evaluate(() => {
+      const e = (globalThis as any).__engine;
+      const toast = e.director.getScene().getChildByPath('Canvas/toast');
+      return {
+        text: toast.getChildByName('text').getComponent('cc.Label').string,
+        panel: e.find('Canvas/toast/bg').width,
+        active: e.find('Canvas/toast').activeInHierarchy,
+      };
+    });
+    expect(shown).toEqual({ text: '你好', panel: 560, active: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
