@@ -380,8 +380,12 @@ export class apply_game extends Component {
     if (!outer || !cover) return copy;
     this.node.addChild(copy);
     changeParent(cover, outer);
-    for (const c of [...outer.children]) if (c !== cover) c.destroy();
-    for (const c of [...copy.children]) if (c !== outer) c.destroy();
+    const drop = (c: Node) => {
+      c.removeFromParent(false);
+      c.destroy();
+    };
+    for (const c of [...outer.children]) if (c !== cover) drop(c);
+    for (const c of [...copy.children]) if (c !== outer) drop(c);
     copy.removeFromParent(false);
     copy.name = finger.name;
     return copy;

@@ -211,6 +211,8 @@ export function size_button(stage: apply_game): void {
   stage.size_click = true;
   const light = stage.bg_size?.children[0];
   setActive(light, false);
+  // a flattened panel stays out of the way of touches
+  setActive(stage.bg_size, true);
   for (const b of sizeButtons(stage)) {
     enable(b, false);
     b.stopAllActions();
@@ -262,6 +264,7 @@ export function closeSizePanel(stage: apply_game): void {
       delay(0.25),
       scaleTo(0.3, 1, 0),
       callFunc(() => {
+        setActive(stage.bg_size, false);
         setActive(button, true);
         enable(button, true);
         button?.runAction(scaleTo(0.1, 1));
@@ -275,6 +278,7 @@ export function closeSizePanelNow(stage: apply_game): void {
   stage.size_click = false;
   stage.bg_size?.stopAllActions();
   stage.bg_size?.setScale(1, 0);
+  setActive(stage.bg_size, false);
   for (const b of sizeButtons(stage)) b.setScale(0);
   const button = stage.sizeButton;
   if (button) {

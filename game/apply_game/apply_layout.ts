@@ -39,6 +39,7 @@ function buildSizes(ui: Node, stage: Node, ag: apply_game): void {
     bindButton(b, on(stage, 'change_size_button', width));
   });
   panel.setScale(1, 0);
+  panel.active = false;
   ag.sizeButton = button;
   ag.bg_size = panel;
 }
