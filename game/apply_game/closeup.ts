@@ -4,9 +4,9 @@
  * cover (the nail's current picture). The layout file says where the picture and the nail go so that
  * the finished nail lands on the hand; until it has loaded a centred nail is used.
  */
-import { JsonAsset, Mask, MaskType, Node, resources, SpriteAtlas } from '../../engine';
+import { JsonAsset, Mask, MaskType, Node, resources, SizeMode, SpriteAtlas } from '../../engine';
 import { log } from '../../framework/log';
-import { makeNode, spriteOf } from '../common/frames';
+import { makeNode, showFrame, spriteOf } from '../common/frames';
 
 export const finger_url = '/game/apply_game/prefab/';
 export const COLOR_IMAGE = '/game/apply_game/atlas/color_image';
@@ -70,18 +70,24 @@ export function makeCloseup(skin: number, n: number): Node {
   (outer as Node & { outline?: string }).outline = l.mask.outline;
   setOutline(om, l.mask.outline);
   const cover = coverSize();
-  const colour = makeNode({ name: 'chang_color', parent: outer, w: cover.w, h: cover.h, atlas: COLOR_IMAGE, frame: 'white' });
-  spriteOf(colour);
-  const glitter = makeNode({ name: 'glitter', parent: outer, w: l.mask.w, h: l.mask.h, atlas: COLOR_IMAGE, frame: 'glitter' });
-  glitter.active = false;
-  makeNode({ name: 'change_bg', parent: outer, w: l.mask.w, h: l.mask.h }).active = false;
+  stretched({ name: 'chang_color', parent: outer, w: cover.w, h: cover.h, frame: 'white' });
+  stretched({ name: 'glitter', parent: outer, w: l.mask.w, h: l.mask.h, frame: 'glitter' }).active = false;
+  stretched({ name: 'change_bg', parent: outer, w: l.mask.w, h: l.mask.h }).active = false;
   const inner = makeNode({ name: 'mask', parent: outer, w: cover.w, h: cover.h });
   const im = inner.addComponent(Mask);
   im.type = MaskType.GRAPHICS_STENCIL;
   im.inverted = true;
   const content = makeNode({ name: 'content', parent: inner, w: cover.w, h: cover.h });
-  makeNode({ name: 'cover', parent: content, w: cover.w, h: cover.h, atlas: COLOR_IMAGE, frame: 'white' });
+  stretched({ name: 'cover', parent: content, w: cover.w, h: cover.h, frame: 'white' });
   return root;
+}
+
+/** A layer that keeps its size whatever picture it shows. */
+function stretched(o: { name: string; parent: Node; w: number; h: number; frame?: string }): Node {
+  const n = makeNode({ name: o.name, parent: o.parent, w: o.w, h: o.h });
+  spriteOf(n).sizeMode = SizeMode.CUSTOM;
+  if (o.frame) showFrame(n, COLOR_IMAGE, o.frame);
+  return n;
 }
 
 export function registerCloseups(): void {

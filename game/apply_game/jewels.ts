@@ -114,6 +114,8 @@ function wirePlaced(stage: apply_game, n: Node, move: 'stay' | 'tool'): void {
 
 /** The copy becomes the slider target at its base scale, with the panel shown and a burst. */
 function target(stage: apply_game, copy: Node, scale: number): void {
+  // bakes see only the nail's layers; a photo puts the placed items back into the default group
+  copy.walk((n) => (n.group = 'item'));
   copy.setScale(scale);
   stage.change_oran_node = copy;
   stage.star_node_scale = scale;
