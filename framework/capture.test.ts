@@ -11,6 +11,7 @@ import {
 import { freshScene } from '../engine/testing/scene';
 import { get_picData, jietu } from './capture';
 import { loaderSke } from './loader_ske';
+import { partsAtlasData, WAVER } from '../engine/anim/fixtures';
 import { log } from './log';
 import { installFakeResources, settle } from './testing/fake_resources';
 
@@ -90,5 +91,19 @@ describe('loaderSke', () => {
     await settle();
     expect(cb).toHaveBeenCalledWith(expect.any(Error));
     expect(node.getComponent(Skeleton)!.skeletonData).toBeNull();
+  });
+
+  it('puts the character of the folder on the node and calls back with no error', async () => {
+    installFakeResources(
+      { '/game/index/ske/3/skeleton': { kind: 'skeleton', url: '/ske/3/skeleton.json' } },
+      { '/ske/3/skeleton.json': WAVER, ['/ske/3/' + WAVER.atlas + '.json']: partsAtlasData() },
+    );
+    const { node } = spriteNode(10, 10);
+    const cb = vi.fn();
+    loaderSke(3, node, cb);
+    await settle();
+    expect(cb).toHaveBeenCalledWith(null);
+    const display = node.getComponent(Skeleton)!;
+    expect([display.skeletonData?.name, display.armatureName]).toEqual(['waver', 'armatureName']);
   });
 });

@@ -36,8 +36,8 @@ export class loading_scene extends Component {
     const g = baseObject();
     const pf = platform();
     pf.get_btn_info(null, (flag) => void (g.on_line = flag));
-    const adInfo = pf.get_ad_info as ((cb: (v: unknown) => void) => void) | undefined;
-    adInfo?.((flag) => void (g.tuiguang_panduan = flag));
+    if (typeof pf.get_ad_info === 'function')
+      pf.get_ad_info((flag: unknown) => void (g.tuiguang_panduan = flag));
   }
 
   private setFill(value: number): void {
@@ -72,8 +72,7 @@ export class loading_scene extends Component {
     this.setCaption('加载完成，正在进入游戏');
     this.setFill(1);
     this.scheduleOnce(() => {
-      const addLog = platform().add_userlog;
-      addLog?.('加载完成', { load_time: Math.round(this.load_time) + '秒' });
+      platform().add_userlog?.('加载完成', { load_time: Math.round(this.load_time) + '秒' });
       this.is_load_complete = true;
     }, 0.2);
   }

@@ -93,10 +93,10 @@ export function add_juzhen(bar: Node): void {
   const third = bar.children[2];
   if (!third) return;
   const { x, y } = third;
-  const launch = baseObject().add_random_tuiguang as Launcher | undefined;
-  if (typeof launch !== 'function') return;
+  const g = baseObject() as { add_random_tuiguang?: Launcher };
+  if (typeof g.add_random_tuiguang !== 'function') return;
   const frame = sys.getFrameSize();
-  launch(frame.width * 0.8, frame.height * 0.85, (btn) => {
+  g.add_random_tuiguang(frame.width * 0.8, frame.height * 0.85, (btn) => {
     if (!btn) return;
     const { dx, dy } = BAR_OFFSETS[bar.name] ?? { dx: 180, dy: 20 };
     btn.setScale(btn.scaleX * 1.3, btn.scaleY * 1.3);

@@ -26,6 +26,8 @@ export interface DeploymentSettings {
   agreement_urls: Record<string, string>;
   /** A server request that has not finished after this many milliseconds counts as failed. */
   request_timeout_ms: number;
+  /** The `vorn` host app's number on the maker's server (`app_id` of its hide/show logs). */
+  vorn_app_id: number;
 }
 
 const WX_AD = 'adunit-0000000000000000';
@@ -75,6 +77,7 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
     ios_yinsi: '/sim/files/agreement/yinsi.html',
   },
   request_timeout_ms: 15000,
+  vorn_app_id: 203,
 };
 
 function fromBuild(): Partial<DeploymentSettings> {

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../core/director';
+import { instantiate } from '../core/instantiate';
 import { Node } from '../core/node';
 import { MemoryResourceBackend } from '../resources/backend';
 import { Resources } from '../resources/loader';
@@ -67,6 +69,14 @@ describe('skeleton player', () => {
     ske.playAnimation('wave', 1);
     advance(1.01);
     expect(log).toEqual(['loop wave', 'loop wave', 'complete wave']);
+  });
+
+  it('rebuilds its parts in a copy of the node instead of doubling them', () => {
+    const copy = instantiate(player);
+    director.getScene()!.getChildByName('Canvas')!.addChild(copy);
+    advance(0.1);
+    expect(copy.children.map((c) => c.name)).toEqual(['armature']);
+    expect(copy.getComponent(Skeleton)!.playAnimation('wave', 1)).toBe(true);
   });
 
   it('refuses an unknown animation and stays put', () => {

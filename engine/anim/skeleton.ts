@@ -14,6 +14,7 @@ import { poseAt } from './pose';
 import type { SkeletonAsset } from './skeleton_asset';
 
 const events = new WeakMap<Skeleton, EventTarget>();
+const RIG_MARK = '_skeletonParts';
 const rigs = new WeakMap<Skeleton, { asset: SkeletonAsset; root: Node }>();
 
 export class Skeleton extends Component {
@@ -115,11 +116,16 @@ export class Skeleton extends Component {
 
   private rebuild(): void {
     if (!this.node) return;
-    rigs.get(this)?.root.destroy();
+    // Parts built before, also those a copied node brought along.
+    for (const old of this.node.children.filter((c) => c[RIG_MARK] === true)) {
+      old.removeFromParent();
+      old.destroy();
+    }
     rigs.delete(this);
     const asset = this._asset;
     if (!asset) return;
     const root = new Node('armature');
+    root[RIG_MARK] = true;
     for (const slot of asset.data.slots) {
       const n = new Node(slot.name);
       n.setAnchorPoint(slot.anchorX, slot.anchorY);

@@ -5,6 +5,7 @@
  * - at (200, 300): a blue square seen through a drawn stroke from (-100, 0) to (100, 0), width 40, round caps;
  * - at (0, -100): a yellow square seen through a picture stencil whose left half is opaque;
  * - at (0, -400): a 100 × 100 box, magenta above cyan, with a white "item"-group square in its top-left corner.
+ * - at (-250, -400): a particle emitter whose orange particles stand still on it, 40 units wide.
  * `globalThis.__check` captures from the page.
  */
 import {
@@ -14,6 +15,7 @@ import {
   Mask,
   MaskType,
   Node,
+  ParticleSystem,
   SizeMode,
   Sprite,
   SpriteFrame,
@@ -64,10 +66,11 @@ export function buildMaskScene(canvas: Node): void {
   stroke.addChild(square('blue', [0, 0, 255], 300));
   canvas.addChild(stroke);
 
-  // 4 × 4 pixels, the left two columns opaque.
+  // 4 × 4 pixels: the left two columns opaque, the third faint (alpha 100, under the threshold of 0.5).
   const px = new Uint8Array(64);
-  for (let i = 0; i < 16; i++) if (i % 4 < 2) px.set([255, 255, 255, 255], i * 4);
+  for (let i = 0; i < 16; i++) if (i % 4 < 3) px.set([255, 255, 255, i % 4 < 2 ? 255 : 100], i * 4);
   const [pic, picMask] = maskNode('picture', MaskType.IMAGE_STENCIL, 200, 0, -100);
+  picMask.alphaThreshold = 0.5;
   picMask.spriteFrame = SpriteFrame.fromTexture(textureFromRGBA(px, 4, 4), 'half');
   pic.addChild(square('yellow', [255, 255, 0], 200));
   canvas.addChild(pic);
@@ -81,6 +84,13 @@ export function buildMaskScene(canvas: Node): void {
   item.group = 'item';
   target.addChild(item);
   canvas.addChild(target);
+  const sparks = new Node('sparks');
+  sparks.setPosition(-250, -400);
+  const ps = sparks.addComponent(ParticleSystem);
+  Object.assign(ps, { speed: 0, life: 1000, startSize: 40, emissionRate: 10 });
+  ps.startColor = color(255, 128, 0, 255);
+  ps.endColor = color(255, 128, 0, 255);
+  canvas.addChild(sparks);
   const drawn = new Node('drawn');
   drawn.setPosition(250, -400);
   canvas.addChild(drawn);
@@ -104,6 +114,16 @@ function installCheck(canvas: Node, target: Node, outer: Node, drawn: Node): voi
         itemCorner: at(px, 100, 3, 96),
         png: rt.toDataURL(),
       };
+      rt.destroy();
+      return out;
+    },
+    /** Only the box's own subtree, turned a quarter counter-clockwise: magenta then lies on the left. */
+    captureAlone() {
+      target.angle = 90;
+      const rt = capture({ root: target, center: target.getWorldPosition(), width: 100, height: 100 });
+      target.angle = 0;
+      const px = rt.readPixels();
+      const out = { left: at(px, 100, 10, 50), right: at(px, 100, 90, 50) };
       rt.destroy();
       return out;
     },

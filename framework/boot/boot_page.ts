@@ -4,6 +4,7 @@ import { registerLoadingScene } from '../loading';
 import '../../game/boot';
 import { log } from '../log';
 import { bindEngineSys } from '../util/host_env';
+import '../util/platform_vorn';
 import { BUILD_SETTINGS, platformText } from './build_settings';
 import { loadScript } from './load_script';
 
@@ -29,7 +30,8 @@ async function startEngine(): Promise<void> {
     designWidth: BUILD_SETTINGS.designWidth,
     designHeight: BUILD_SETTINGS.designHeight,
     maxPixelRatio: 4,
-    settings: platform ? { platform } : {},
+    // The host's own app is no browser.
+    settings: platform ? { platform, isBrowser: false } : {},
   });
   bindEngineSys(sys);
   game_entrance({ audio: { audio: audioEngine, resources, clipType: AudioClip, events: game } });

@@ -14,18 +14,20 @@ export function setSubpackageLoader(loader: typeof loadSubpackage): void {
   loadSubpackage = loader;
 }
 
+const PACK_HOSTS = [
+  'is_wx',
+  'is_vivo',
+  'is_bd',
+  'is_qq_new',
+  'is_oppo',
+  'is_xiaomi',
+  'is_huawei',
+  'is_vorn',
+] as const;
+
 function takesPart(): boolean {
   const pf = platform();
-  return [
-    pf.is_wx,
-    pf.is_vivo,
-    pf.is_bd,
-    pf.is_qq_new,
-    pf.is_oppo,
-    pf.is_xiaomi,
-    pf.is_huawei,
-    pf.is_vorn,
-  ].some((test) => test());
+  return PACK_HOSTS.some((test) => pf[test]());
 }
 
 function storedVersion(): string {

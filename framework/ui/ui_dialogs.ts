@@ -103,18 +103,18 @@ export interface RewardDialogOptions {
 
 /** Plays a rewarded video with the callback as its result handler; false when the dialog stays. */
 function playVideo(callback: (ok: unknown) => void): boolean {
-  const pf = platformIfReady();
-  const create = pf?.create_videoad as ((...a: unknown[]) => void) | undefined;
+  const pf = platformIfReady() as
+    { create_videoad?: (...a: unknown[]) => void; is_android(): boolean } | undefined;
   if (sys.isNative) {
-    if (!create) {
+    if (typeof pf?.create_videoad !== 'function') {
       callback(1);
       return false;
     }
-    if (pf!.is_android()) create(null, callback);
-    else create(callback);
+    if (pf.is_android()) pf.create_videoad(null, callback);
+    else pf.create_videoad(callback);
     return true;
   }
-  create?.(null, callback);
+  pf?.create_videoad?.(null, callback);
   return true;
 }
 

@@ -54,7 +54,7 @@ export class WebView extends Component {
     const centre = node.convertToWorldSpaceAR({ x: 0, y: 0 });
     const frame = doc.createElement('iframe');
     frame.src = this._url;
-    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups');
+    frame.setAttribute('sandbox', 'allow-scripts allow-popups');
     Object.assign(frame.style, {
       position: 'fixed',
       border: '0',

@@ -2,6 +2,7 @@
 import { Color, color, Component, EventTouch, instantiate, jumpBy, moveTo, Node, scaleTo, sequence, callFunc, easeBackOut, TouchType } from '../../engine';
 import { changeParent, G, isHost, onLine, sound, userlog } from '../common/refs';
 import { see_video } from '../common/unlock';
+import { attachFaceClips } from '../common/effects';
 import { showFrame, showPicture } from '../common/frames';
 import { playClip, restartParticles } from '../common/players';
 import { isLocked, TUIGUANG } from '../main_game/bars';
@@ -52,6 +53,8 @@ export class clear_game extends Component {
   ring_list: Node[] = [];
   copy_sprite: Node | null = null;
   ring_click = false;
+  click_flag = false;
+  now_click_change = '';
 
   init_data(main: main_game): void {
     this.parent = main;
@@ -66,7 +69,8 @@ export class clear_game extends Component {
   /** Hand picture, nail tint and the wiring of mats, stickers and rings. */
   private setupStage(): void {
     const skin = G().skin_num ?? 0;
-    if (this.hand) showFrame(this.hand, this.hand_image, `hand_${skin}`);
+    const picture = this.hand?.getChildByName('hand_bg') ?? this.hand;
+    if (picture) showFrame(picture, this.hand_image, `hand_${skin}`);
     const [r, g, b] = NAIL_COLOURS[skin] ?? NAIL_COLOURS[0];
     G().nail_color = color(r, g, b);
     for (const f of this.fingers()) this.change_finger(f, null);
@@ -221,6 +225,7 @@ export class clear_game extends Component {
     face.setPosition(0, 200);
     face.setScale(3);
     nail.addChild(face);
+    attachFaceClips(face);
     for (const part of ['eye', 'mouth']) playClip(face.getChildByName(part), part);
     this.scheduleOnce(() => face.destroy(), 1);
   }
@@ -261,10 +266,13 @@ export class clear_game extends Component {
     ornaments.ring_end(this, e, item);
   }
 
+  change_ornaments_button(e: EventTouch | null): void {
+    ornaments.change_ornaments_button(this, e?.target ?? null);
+  }
+
   make_blast(node: Node): void {
     const b = this.blast;
     if (!b) return;
-    changeParent(b, b.parent ?? this.node);
     const world = node.convertToWorldSpaceAR();
     const p = b.parent!.convertToNodeSpaceAR(world);
     b.setPosition(p.x, p.y);

@@ -1,6 +1,5 @@
 /** On every hand finger and ring slot: the care tools fade a nail layer by contact; slots catch dropped rings. */
-import { Component, fadeTo, instantiate, moveBy, Node, repeatForever, rotateBy, rotateTo, scaleTo, sequence, callFunc, spawn } from '../../engine';
-import type { ContactBox } from '../common/contact';
+import { BoxCollider, Component, fadeTo, instantiate, moveBy, Node, repeatForever, rotateBy, rotateTo, scaleTo, sequence, callFunc, spawn } from '../../engine';
 import { showFrame } from '../common/frames';
 import { sound } from '../common/refs';
 import { pick, randInt } from '../common/random';
@@ -32,14 +31,14 @@ export class finger_collision extends Component {
     return (this.node.children[0]?.getChildByName(TAG_LAYER[tag]) as Layer | null) ?? null;
   }
 
-  onCollisionEnter(other: ContactBox): void {
+  onCollisionEnter(other: BoxCollider): void {
     if (this.node.name.startsWith('ring')) return this.catchRing(other);
     const layer = this.layer(other.tag);
     if (!layer || layer.opacity <= 0 || layer.finish_flag) return;
     this.startEffect(other, layer);
   }
 
-  onCollisionStay(other: ContactBox): void {
+  onCollisionStay(other: BoxCollider): void {
     if (!this.stage || this.node.name.startsWith('ring')) return;
     const layer = this.layer(other.tag);
     if (!layer || layer.finish_flag) return;
@@ -53,13 +52,13 @@ export class finger_collision extends Component {
     this.node.getChildByName('Help')?.destroy();
   }
 
-  onCollisionExit(other: ContactBox): void {
+  onCollisionExit(other: BoxCollider): void {
     if (this.node.name.startsWith('ring')) return;
     const layer = this.layer(other.tag);
     if (layer && layer.opacity > 0) this.stopEffect(other);
   }
 
-  private startEffect(tool: ContactBox, layer: Layer): void {
+  private startEffect(tool: BoxCollider, layer: Layer): void {
     this.stopEffect(tool);
     if (tool.tag === 1) {
       this.effect = () => this.chip(layer);
@@ -85,7 +84,7 @@ export class finger_collision extends Component {
     }
   }
 
-  private stopEffect(tool: ContactBox): void {
+  private stopEffect(tool: BoxCollider): void {
     if (this.effect) this.unschedule(this.effect);
     this.effect = null;
     if (tool.tag === 1) {
@@ -139,7 +138,7 @@ export class finger_collision extends Component {
   }
 
   /** A ring dropped on this slot takes its place, replacing the one it may hold. */
-  private catchRing(other: ContactBox): void {
+  private catchRing(other: BoxCollider): void {
     if (other.tag !== 4 || !this.stage) return;
     const n = other.node.name.split('_')[1];
     const slot = this.node as Node & { get_ring?: boolean };

@@ -117,3 +117,19 @@ export function ring_end(s: clear_game, e: EventTouch, item: Node): void {
   s.node_back(item);
   s.scheduleOnce(() => (item.opacity = 255), 0.5);
 }
+
+/** A tab of the stage's own panel, named like the content it opens; its strip's first child is the highlight. */
+export function change_ornaments_button(s: clear_game, tab: Node | null): void {
+  if (!tab || s.click_flag || s.now_click_change === tab.name) return;
+  const main = s.parent;
+  const next = main?.contents[tab.name];
+  if (!main || !next) return;
+  tab.parent?.children[0]?.setPosition(tab.x, tab.y);
+  s.click_flag = true;
+  s.now_click_change = tab.name;
+  if (s.now_content) main.clear_content(s.now_content);
+  s.now_content = next;
+  s.scheduleOnce(() => main.appear_content(next, -1), 0.4);
+  s.scheduleOnce(() => (s.click_flag = false), 0.4);
+  s.scheduleOnce(() => (s.click_flag = false), 1);
+}

@@ -41,7 +41,7 @@ export function otherCharacter(current: number): number {
 
 /**
  * Puts character n onto the node through `_G.loaderSke`. `failed` runs when the loader is missing or
- * has not answered within CHARACTER_WAIT (it never answers on a load error); only one of the two runs.
+ * reports an error or has not answered within CHARACTER_WAIT; only one of the two runs.
  */
 export function loadCharacter(
   owner: Component,
@@ -55,10 +55,11 @@ export function loadCharacter(
     fn();
   };
   const giveUp = () => settle(opts.failed);
-  const loader = G().loaderSke as ((n: number, node: Node, cb: () => void) => void) | undefined;
+  const loader = G().loaderSke as ((n: number, node: Node, cb: (err?: unknown) => void) => void) | undefined;
   if (typeof loader !== 'function') return void owner.scheduleOnce(giveUp, 0);
   owner.scheduleOnce(giveUp, CHARACTER_WAIT);
-  loader.call(G(), opts.n, opts.node, () => {
-    if (opts.node.isValid) settle(opts.loaded);
+  loader.call(G(), opts.n, opts.node, (err) => {
+    if (!err && opts.node.isValid) settle(opts.loaded);
+    else settle(opts.failed);
   });
 }

@@ -1,5 +1,6 @@
 /** Small builders for the scene layouts: buttons bound to a component, backgrounds, faces. */
 import { Button, color, EventHandler, Graphics, Node, Transition } from '../../engine';
+import { attachFaceClips } from './effects';
 import { makeNode } from './frames';
 
 /** A button on the node whose click runs `component.handler` on the target node. */
@@ -30,5 +31,6 @@ export function makeFace(parent?: Node): Node {
   const face = makeNode({ name: 'bottle_face', parent, w: 60, h: 40 });
   makeNode({ name: 'eye', parent: face, x: 0, y: 8, w: 40, h: 14, atlas: FACE_ATLAS, frame: 'eye_open' });
   makeNode({ name: 'mouth', parent: face, x: 0, y: -14, w: 20, h: 10, atlas: FACE_ATLAS, frame: 'mouth_smile' });
+  attachFaceClips(face);
   return face;
 }

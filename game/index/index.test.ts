@@ -6,6 +6,7 @@ import type { index } from './index';
 type Loader = (n: number, node: Node, cb: () => void) => void;
 const answering: Loader = (_n, _node, cb) => cb();
 const silent: Loader = () => {};
+const failing: Loader = (_n, _node, cb) => (cb as (err: Error) => void)(new Error('no character'));
 
 function title(loader: Loader, random = () => 0.25) {
   const f = startScene('index', { g: { loaderSke: loader }, random });
@@ -28,11 +29,13 @@ describe('the title scene', () => {
     expect(again.tmp_num).not.toBe(offered);
   });
 
-  it('keeps the character on show when the new one does not load', () => {
-    const { scene } = title(silent);
+  it.each([
+    ['never answers', silent],
+    ['reports an error', failing],
+  ])('keeps the character on show when the loader %s', (_how, loader) => {
+    const { scene } = title(loader);
     const shown = globalThis._G!.people_num;
     scene.make_ske_node();
-    expect(scene.click_flag).toBe(true);
     advance(3.5);
     expect(scene.click_flag).toBe(false);
     expect(globalThis._G!.people_num).toBe(shown);

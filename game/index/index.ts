@@ -3,6 +3,7 @@ import { callFunc, Component, director, EventTouch, moveTo, Node, repeatForever,
 import { log } from '../../framework/log';
 import { chooseCharacter, loadCharacter, otherCharacter, setCharacter } from '../common/characters';
 import { showFrame } from '../common/frames';
+import { bindButton } from '../common/layout';
 import { applyHostRow } from '../common/host_rows';
 import { playSkeleton } from '../common/players';
 import { G, sound, userlog } from '../common/refs';
@@ -131,7 +132,9 @@ export class index extends Component {
     const fresh = new Node('role');
     fresh.setPosition(800, 0);
     fresh.setContentSize(old.width, old.height);
+    fresh.setAnchorPoint(old.anchorX, old.anchorY);
     old.parent?.addChild(fresh);
+    bindButton(fresh, { target: this.node, component: 'index', handler: 'click_role', zoom: false });
     loadCharacter(this, {
       n: next,
       node: fresh,

@@ -97,7 +97,7 @@ export function indexHostRows(scene: index): HostRow[] {
 
 /** OPPO's game-portal button; nothing shows when its atlas does not load. */
 export function add_create_gameportalad(canvas: Node, x: number, y: number): void {
-  resources.load<SpriteAtlas>('tuiguang/recommend/tuiguang_recommend', SpriteAtlas, (err, atlas) => {
+  resources.load<SpriteAtlas>('/game/common/tuiguang/recommend/tuiguang_recommend', SpriteAtlas, (err, atlas) => {
     if (err || !atlas || !canvas.isValid) return;
     const btn = new Node('gameportalad');
     btn.setPosition(x, y);

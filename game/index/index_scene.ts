@@ -1,5 +1,6 @@
 /** The layout of the title scene "index": the room, the table with its props, the character and start. */
 import { Canvas, Node, Scene } from '../../engine';
+import { addSparkle } from '../common/effects';
 import { makeNode, showPicture } from '../common/frames';
 import { bindButton } from '../common/layout';
 import { move_texiao } from '../effects/move_texiao';
@@ -63,7 +64,8 @@ export function buildIndexScene(): Scene {
   bindButton(share, { target: canvas, component: 'index', handler: 'share_button' });
   share.active = false;
   const texiao = canvas.addComponent(move_texiao);
-  texiao.star = makeNode({ name: 'star', parent: canvas, w: 60, h: 60, atlas: '/game/common/effects' });
+  texiao.star = makeNode({ name: 'star', parent: canvas, w: 10, h: 10 });
   texiao.star.zIndex = 900;
+  addSparkle(texiao.star);
   return scene;
 }

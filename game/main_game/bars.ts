@@ -1,5 +1,6 @@
 /** The item bars of the play scene: building the picture bars, locks, faces, showing and hiding a content. */
 import { Component, delayTime, instantiate, jumpBy, moveBy, Node, repeatForever, scaleTo, ScrollView, sequence } from '../../engine';
+import { attachFaceClips } from '../common/effects';
 import { makeNode } from '../common/frames';
 import { drawLock } from '../common/locks';
 import { playClip, stopClip } from '../common/players';
@@ -53,6 +54,7 @@ function addFace(owner: BarOwner, item: Node, y: number): void {
   face.active = true;
   face.setPosition(0, y);
   item.addChild(face);
+  attachFaceClips(face);
   face.runAction(repeatForever(sequence(moveBy(0.5, 0, 5), delayTime(0.2), moveBy(0.5, 0, -5))));
 }
 

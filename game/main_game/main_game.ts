@@ -2,6 +2,7 @@
 import {
   Button,
   callFunc,
+  collisionManager,
   Component,
   EventTouch,
   moveTo,
@@ -9,8 +10,8 @@ import {
   repeat,
   scaleTo,
   sequence,
+  type SpriteFrame,
 } from '../../engine';
-import { ContactWorld } from '../common/contact';
 import { callMember, G, PF, sound, userlog } from '../common/refs';
 import { shareOrRecord } from '../common/share';
 import type { CleaningStage, DecoratingStage, Stage } from '../common/stage';
@@ -21,6 +22,9 @@ import { buildBars, barEntrance } from './bar_setup';
 import { finish_nail_pos, finish_nail_scale } from './finish_nail';
 import { leaveForTitle, mainHostRows } from './main_hosts';
 import { applyHostRow } from '../common/host_rows';
+import { camera_button } from '../photo/camera';
+import { jietu } from '../photo/capture';
+import { make_photo_zhezhao, showImage } from '../photo/overlay';
 
 export class main_game extends Component implements bars.BarOwner {
   static override componentName = 'main_game';
@@ -84,8 +88,7 @@ export class main_game extends Component implements bars.BarOwner {
     sound.stopAll();
     this.chose_num = 0;
     this.game_step = 0;
-    const world = this.node.getComponent(ContactWorld);
-    if (world) world.enabled = true;
+    collisionManager.enabled = true;
     barEntrance(this);
     this.game_scene = this.clear_game;
     buildBars(this);
@@ -262,6 +265,7 @@ export class main_game extends Component implements bars.BarOwner {
 
   // ---- overlay (redo question) ----
   make_zhezhao(_frame: unknown): void {
+    if (_frame) return make_photo_zhezhao(this, _frame as SpriteFrame);
     const z = this.zhezhao;
     if (!z) return;
     z.active = true;
@@ -304,6 +308,19 @@ export class main_game extends Component implements bars.BarOwner {
     }, 0.5);
   }
 
+  // ---- photo ----
+  camera_button(): void {
+    camera_button(this);
+  }
+
+  jietu(node: Node): string {
+    return jietu({ node, orthoSize: this.camera_orthoSize });
+  }
+
+  showImage(frame: SpriteFrame, pos: { x: number; y: number }): Node | null {
+    return showImage(this, frame, pos);
+  }
+
   // ---- home and share ----
   home_button(): void {
     sound.effect(this.sound_url, 'click.mp3');
@@ -333,5 +350,3 @@ export class main_game extends Component implements bars.BarOwner {
 function setActive(n: Node | null | undefined, on: boolean): void {
   if (n) n.active = on;
 }
-
-

@@ -4,7 +4,8 @@ import { apply_game } from '../apply_game/apply_game';
 import { buildApplyStage } from '../apply_game/apply_layout';
 import { clear_game } from '../clear_game/clear_game';
 import { FINGERS, RINGS } from '../clear_game/hand_layout';
-import { addContactBox, ContactWorld } from '../common/contact';
+import { addContactBox } from '../common/contact';
+import { addBlast, addSparkle } from '../common/effects';
 import { makeNode, showPicture } from '../common/frames';
 import { bindButton, fillRect, makeFace } from '../common/layout';
 import { confetti } from '../effects/confetti';
@@ -15,6 +16,7 @@ import { main_game } from './main_game';
 const UI = ATLAS + 'ui_image';
 const BAR = ATLAS + 'scene_bar';
 const FX = '/game/common/effects';
+const HAND_LIFT = 160;
 
 function buildBar(canvas: Node, main: main_game): void {
   const bar = makeNode({ name: 'prop_item', parent: canvas, y: -667 + 110, w: 750, h: 220, atlas: UI, frame: 'bar_bg' });
@@ -49,8 +51,10 @@ function buildBar(canvas: Node, main: main_game): void {
 function buildHand(stage: Node, cg: clear_game, canvas: Node): void {
   const hand = makeNode({ name: 'hand', parent: stage, y: -400, w: 600, h: 760 });
   cg.hand = hand;
+  // the picture and its fingers sit higher than the hand's point, so the thumb clears the bar
+  makeNode({ name: 'hand_bg', parent: hand, y: HAND_LIFT, w: 600, h: 760 });
   for (const f of FINGERS) {
-    const finger = makeNode({ name: f.name, parent: hand, x: f.x, y: f.y, w: 200, h: 350 });
+    const finger = makeNode({ name: f.name, parent: hand, x: f.x, y: f.y + HAND_LIFT, w: 200, h: 350 });
     finger.setAnchorPoint(0.5, 0);
     finger.angle = f.angle;
     finger.setScale(f.scale);
@@ -58,7 +62,7 @@ function buildHand(stage: Node, cg: clear_game, canvas: Node): void {
     addContactBox(finger, { width: 200, height: 250, offsetY: 200 });
   }
   for (const r of RINGS) {
-    const slot = makeNode({ name: r.name, parent: hand, x: r.x, y: r.y, w: 110, h: 64 });
+    const slot = makeNode({ name: r.name, parent: hand, x: r.x, y: r.y + HAND_LIFT, w: 110, h: 64 });
     slot.angle = r.angle;
     slot.opacity = 0;
     slot.active = false;
@@ -83,7 +87,9 @@ function buildCleaning(canvas: Node, main: main_game): void {
   cg.help = hidden('help', 100);
   cg.partiicle_nail = hidden('partiicle_nail', 16);
   cg.partiicle_smoke = hidden('partiicle_smoke', 24);
-  cg.blast = hidden('blast', 120);
+  cg.blast = makeNode({ name: 'blast', parent: stage, w: 10, h: 10 });
+  cg.blast.active = false;
+  addBlast(cg.blast);
   cg.blast.zIndex = 1000;
   Object.assign(cg, {
     mat_content: main.contents.mat_content,
@@ -112,7 +118,8 @@ function buildPanel(canvas: Node): void {
   btn('home', 'home', -290, 580, 'home_button');
   btn('next', 'next', 290, 300, 'next_button').active = false;
   btn('hand_button', 'hand', 290, 440, 'hand_button').active = false;
-  btn('camera_button', 'camera', 290, 580, 'camera_button').active = false;
+  // the photo handler comes with the album
+  makeNode({ name: 'camera_button', parent: ui, x: 290, y: 580, w: 130, h: 130, atlas: UI, frame: 'camera' }).active = false;
   const share = makeNode({ name: 'share', parent: canvas, x: -290, y: 440, w: 120, h: 120, atlas: UI, frame: 'share' });
   bindButton(share, { target: canvas, component: 'main_game', handler: 'share_button' });
   share.active = false;
@@ -149,7 +156,6 @@ export function buildMainScene(): Scene {
   const canvas = new Node('Canvas');
   scene.addChild(canvas);
   canvas.addComponent(Canvas);
-  canvas.addComponent(ContactWorld);
   fillRect(makeNode({ name: 'background', parent: canvas, w: 750, h: 1600 }), [255, 228, 236]);
   const main = canvas.addComponent(main_game);
   buildBar(canvas, main);
@@ -162,8 +168,9 @@ export function buildMainScene(): Scene {
   face.active = false;
   buildOverlay(canvas, main);
   const texiao = canvas.addComponent(move_texiao);
-  texiao.star = makeNode({ name: 'star', parent: canvas, w: 60, h: 60, atlas: FX });
+  texiao.star = makeNode({ name: 'star', parent: canvas, w: 10, h: 10 });
   texiao.star.zIndex = 900;
+  addSparkle(texiao.star);
   const c = canvas.addComponent(confetti);
   loadConfetti(c);
   return scene;

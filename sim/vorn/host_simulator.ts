@@ -2,13 +2,20 @@ import { defaultHostState, type VornHostState } from './host_state';
 
 /** What a web view sees of the host: the bridge object of the host's library. */
 export interface HostBridge {
-  call(method: string, arg?: unknown, callback?: (answer: unknown) => void): unknown;
+  call(
+    method: string,
+    arg?: unknown,
+    callback?: (answer: unknown) => void,
+    progress?: (p: unknown) => void,
+  ): unknown;
   register(name: string, handler: (...args: unknown[]) => void): void;
 }
 
 export interface CallContext {
   sim: HostSimulator;
   view: string;
+  /** The caller's progress callback of an asynchronous call, when it gave one. */
+  progress?: (p: unknown) => void;
 }
 
 /** One host method: answers at once ("sync") or later through the callback ("async"). */
@@ -84,7 +91,7 @@ export class HostSimulator {
   bridgeFor(view: string): HostBridge {
     this.handlers.set(view, new Map());
     return {
-      call: (method, arg, callback) => this.call({ view, method, arg, callback }),
+      call: (method, arg, callback, progress) => this.call({ view, method, arg, callback, progress }),
       register: (name, handler) => {
         this.handlers.get(view)?.set(name, handler);
         this.changed();
@@ -122,6 +129,7 @@ export class HostSimulator {
     method: string;
     arg: unknown;
     callback?: (answer: unknown) => void;
+    progress?: (p: unknown) => void;
   }): unknown {
     const arg = decodeArg(c.arg);
     const entry: CallLogEntry = { view: c.view, method: c.method, arg, time: Date.now() };
@@ -144,7 +152,9 @@ export class HostSimulator {
       console.warn(`[host] unknown method "${c.method}" from ${c.view}`);
       return answer(undefined);
     }
-    const result = scripted ? scripted.answer : method!.handle(arg, { sim: this, view: c.view });
+    const result = scripted
+      ? scripted.answer
+      : method!.handle(arg, { sim: this, view: c.view, progress: c.progress });
     if (!c.callback) return answer(encode(result));
     const callback = c.callback;
     void Promise.resolve(result).then((value) =>

@@ -1,3 +1,5 @@
+import { defaultGameHostState, type GameHostState } from './game_state';
+
 /** What the simulated host app knows and answers; the control panel and the tests change it. */
 export interface VornHostState {
   appInfo: { appId: number; appVersion: string; isTest: boolean };
@@ -25,6 +27,8 @@ export interface VornHostState {
   payNotices: unknown[];
   /** Times the parent centre asked to be closed. */
   finished: number;
+  /** The game web view's side of the host. */
+  game: GameHostState;
 }
 
 export function defaultHostState(): VornHostState {
@@ -59,5 +63,6 @@ export function defaultHostState(): VornHostState {
     userLogs: [],
     payNotices: [],
     finished: 0,
+    game: defaultGameHostState(),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bridgeScript, withBridge } from './serve_bridge';
+import { INJECTION_PATH, STANDALONE_PATH, bridgeScript, injectedScript, withBridge } from './serve_bridge';
 
 /** Runs the served library in a page whose parent is (or is not) the host's shell. */
 function runIn(parent: unknown): Record<string, unknown> {
@@ -29,5 +29,23 @@ describe('the served bridge library', () => {
     const out = withBridge(html);
     expect(out.indexOf('/sim/vorn/bridge.js')).toBeGreaterThan(out.indexOf('<head'));
     expect(out.indexOf('/sim/vorn/bridge.js')).toBeLessThan(out.indexOf('/a.js'));
+  });
+});
+
+describe('the host scripts served beside the bridge', () => {
+  it('come right after the bridge library, in the order the host injects them', () => {
+    const out = withBridge('<html><head></head><body><script src="/a.js"></script></body></html>');
+    const at = ['bridge.js', 'injection.js', 'interceptheader.js', '/a.js'].map((s) => out.indexOf(s));
+    expect(at.every((v, i) => v > 0 && (i === 0 || v > at[i - 1]!))).toBe(true);
+    expect(injectedScript(INJECTION_PATH)).toContain('exports.injection(window)');
+    expect(injectedScript('/sim/vorn/other.js')).toBeNull();
+  });
+
+  it('gives a page opened alone its own simulator, written in right behind the library', () => {
+    const written: string[] = [];
+    const win: Record<string, unknown> = { document: { write: (t: string) => written.push(t) } };
+    win.parent = win;
+    new Function('window', bridgeScript())(win);
+    expect(written).toEqual([`<script src="${STANDALONE_PATH}"></script>`]);
   });
 });

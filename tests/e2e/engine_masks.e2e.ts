@@ -1,38 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
+import { frames, pixels } from './pixels';
 
 const fx = useBrowser();
-
-/** Pixels of a screenshot of the page at CSS points. */
-async function pixels(page: Page, points: [number, number][]): Promise<number[][]> {
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ png, points }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${png}`;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      return points.map(([x, y]) => [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)]);
-    },
-    { png, points },
-  );
-}
-
-function frames(page: Page, n = 3): Promise<void> {
-  return page.evaluate(
-    (n) =>
-      new Promise<void>((done) => {
-        const tick = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => tick(left - 1)));
-        tick(n);
-      }),
-    n,
-  );
-}
 
 type Rgba = [number, number, number, number];
 interface Check {
@@ -44,6 +14,7 @@ interface Check {
     png: string;
   };
   captureMasks(): { centre: Rgba; ring: Rgba };
+  captureAlone(): { left: Rgba; right: Rgba };
   showCapture(how: 'bytes' | 'texture' | 'png'): Promise<string>;
 }
 
@@ -77,7 +48,10 @@ describe('masks and captures in Chromium', () => {
       ['past the cap', css(330, 300), BLACK],
       ['beside the stroke', css(200, 330), BLACK],
       ['opaque half of the picture stencil', css(-50, -100), YELLOW],
-      ['clear half of the picture stencil', css(50, -100), BLACK],
+      ['faint quarter of the picture stencil', css(25, -100), BLACK],
+      ['clear quarter of the picture stencil', css(75, -100), BLACK],
+      ['particles on their emitter', css(-250, -400), [255, 128, 0]],
+      ['beside the particles', css(-250 + 30, -400), BLACK],
     ];
     const got = await pixels(
       page,
@@ -116,10 +90,12 @@ describe('masks and captures in Chromium', () => {
     await context.close();
   });
 
-  it('keeps masks inside a capture', async () => {
+  it('keeps masks inside a capture and draws a lone subtree with its own turn', async () => {
     const { page, context } = await openMasks();
     const masks = await page.evaluate(() => (globalThis as { __check?: Check }).__check!.captureMasks());
     expect(masks).toEqual({ centre: [255, 0, 0, 255], ring: [0, 255, 0, 255] });
+    const alone = await page.evaluate(() => (globalThis as { __check?: Check }).__check!.captureAlone());
+    expect(alone).toEqual({ left: [255, 0, 255, 255], right: [0, 255, 255, 255] });
     await context.close();
   });
 

@@ -1,46 +1,30 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- page-side code reaches the untyped page globals */
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
+import { frames, pixels } from './pixels';
 
 const fx = useBrowser();
-
-/** Pixels of a screenshot of the page at CSS points. */
-async function pixels(page: Page, points: [number, number][]): Promise<number[][]> {
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ png, points }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${png}`;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      return points.map(([x, y]) => [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)]);
-    },
-    { png, points },
-  );
-}
-
-function frames(page: Page, n = 3): Promise<void> {
-  return page.evaluate(
-    (n) =>
-      new Promise<void>((done) => {
-        const tick = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => tick(left - 1)));
-        tick(n);
-      }),
-    n,
-  );
-}
 
 /** A design point (centre origin, y up) on the 375 × 667 page, which shows the design at half scale. */
 const css = (x: number, y: number): [number, number] => [187.5 + x / 2, 333.5 - y / 2];
 
-/** The game page with the loading scene finished (the build has no title scene to move on to). */
+/** The game page with the loading scene finished; the page is kept from moving on to the title scene. */
 async function openGame() {
   const opened = await fx.openPage('/game/', { viewport: { width: 375, height: 667 } });
+  await opened.context.addInitScript(() => {
+    type Hook = { director: { hasScene(name: string): boolean } };
+    let hook: Hook | undefined;
+    Object.defineProperty(globalThis, '__engine', {
+      configurable: true,
+      get: () => hook,
+      set(v: Hook) {
+        hook = v;
+        const has = v.director.hasScene.bind(v.director);
+        v.director.hasScene = (name) => name !== 'index' && has(name);
+      },
+    });
+  });
+  await opened.page.reload({ waitUntil: 'load' });
   await opened.page.waitForFunction(() => {
     const e = (globalThis as { __engine?: { director: { getScene(): unknown } } }).__engine;
     const scene = e?.director.getScene() as {

@@ -69,6 +69,7 @@ export const REQUIRED: Requirement[] = [
     'light',
     'tab_ring',
     'tab_sprite',
+    'bar_bg',
   ]),
   atlas('/game/common/effects', ['star', 'confetti', 'blast', 'partiicle_nail', 'partiicle_smoke', 'help']),
   // cleaning stage
@@ -107,6 +108,10 @@ export const REQUIRED: Requirement[] = [
     'start',
     'arrow',
     'share',
+    'characters_icons',
+    ...range('prop_bottle', 1, 3),
+    'mirror',
+    'plant',
   ]),
   atlas('/game/index/atlas/character_icons', range('CharacterIcon_', 0, 9)),
   ...range('/game/index/ske/', 0, 9).map((f): Requirement => ({
@@ -117,6 +122,17 @@ export const REQUIRED: Requirement[] = [
   // photo album
   atlas('/game/photo_album/frame1', range('Frame_', 0, 2)),
   atlas('/game/photo_album/frame2', range('Frame_', 0, 2)),
+  { path: '/game/photo_album/bg', kind: 'picture' },
+  atlas('/game/photo_album/atlas/album_image', [
+    'bg2',
+    'home',
+    'go_work',
+    'go_work_hint',
+    'title',
+    'share',
+    'close',
+  ]),
+  atlas('/game/common/effects', ['white']),
   // framework
   atlas('/game/common/ui_help/ui_help', [
     'back_button',

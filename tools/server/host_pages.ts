@@ -1,7 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { BRIDGE_PATH, bridgeScript, withBridge } from '../../sim/vorn/serve_bridge';
+import {
+  BRIDGE_PATH,
+  STANDALONE_PATH,
+  bridgeScript,
+  injectedScript,
+  withBridge,
+} from '../../sim/vorn/serve_bridge';
+import { standaloneScript } from '../../sim/vorn/serve_standalone';
 import { resolveStatic } from './static';
 
 /**
@@ -15,9 +22,15 @@ export async function serveHostPages(
 ): Promise<boolean> {
   if (req.method !== 'GET') return false;
   const url = new URL(req.url ?? '/', 'http://localhost');
-  if (url.pathname === BRIDGE_PATH) {
+  const script =
+    url.pathname === BRIDGE_PATH
+      ? bridgeScript()
+      : url.pathname === STANDALONE_PATH
+        ? await standaloneScript()
+        : injectedScript(url.pathname);
+  if (script !== null) {
     res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' });
-    res.end(bridgeScript());
+    res.end(script);
     return true;
   }
   if (url.searchParams.get('host') !== 'vorn' || !url.pathname.endsWith('/')) return false;

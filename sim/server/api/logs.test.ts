@@ -9,6 +9,11 @@ describe('usage logs', () => {
 
   it.each<[string, Record<string, unknown>, LogKind]>([
     [`${API}add_userkey_log`, { content: 'onshow', stayorleave_second: 12, aid: '' }, 'userkey'],
+    [
+      '/sim/api//api.php?act=add_userkey_log',
+      { app_id: 203, app_type: 3, gameName: 'pomelin', addtime: 1, content: 'onhide', aid: '203' },
+      'userkey',
+    ],
     ['/sim/api/adduserlog', { content: '关卡界面', is_newuser: 1, scene: 'index' }, 'userlog'],
     ['/sim/api/report_error', { content: 'load failed: pack 3' }, 'error'],
     [`${API}add_navigate_click`, { to_appid: 'wx1', content: '1', navigateType: 2 }, 'navigate_click'],

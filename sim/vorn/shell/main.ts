@@ -1,5 +1,7 @@
 import { createVornHost } from '../vorn_host';
+import { drawAdPlaceholders } from './ad_overlay';
 import { buildControlPanel } from './control_panel';
+import { buildGamePanel } from './game_panel';
 import { createShellHost, type WebView } from './views';
 
 /** The simulated host app: one simulator, its two web views and the control panel. */
@@ -13,4 +15,9 @@ const views: WebView[] = [
 // The pages load only once the simulator is in place.
 views[0]!.frame.src = '/game/?host=vorn';
 views[1]!.frame.src = '/parent/?host=vorn';
-buildControlPanel(document.getElementById('panel')!, sim, views);
+const panel = document.getElementById('panel')!;
+buildGamePanel(panel, sim, views[0]!);
+buildControlPanel(panel, sim, views);
+// The host's ads over the game's web view.
+sim.state.game.videoMs = 1500;
+drawAdPlaceholders(document.getElementById('game-holder')!, sim);

@@ -1,4 +1,5 @@
 import type { HostSimulator, HostBridge } from '../host_simulator';
+import { interceptionFor, type InterceptionObject } from '../interception';
 
 /** One web view of the host: a same-origin frame of the shell page. */
 export interface WebView {
@@ -12,6 +13,7 @@ export interface ShellHost {
   sim: HostSimulator;
   views: WebView[];
   connect(win: Window): HostBridge;
+  interception(win: Window): InterceptionObject;
 }
 
 export function createShellHost(sim: HostSimulator, views: WebView[]): ShellHost {
@@ -23,6 +25,10 @@ export function createShellHost(sim: HostSimulator, views: WebView[]): ShellHost
       const name = view?.name ?? win.location.pathname;
       if (view) view.visible = true;
       return sim.bridgeFor(name);
+    },
+    interception(win) {
+      const view = views.find((v) => v.frame.contentWindow === win);
+      return interceptionFor(sim, view?.name ?? win.location.pathname);
     },
   };
 }

@@ -1,0 +1,169 @@
+import { gameInit, storage } from '../globals';
+import { log } from '../log';
+import { loadSettings } from '../settings';
+import type { LoginStep } from './server/login_reply';
+import type { VornPlatform } from './vorn_types';
+import { _post_data } from './vorn_poster';
+import { getInstallTime, getLastTime } from './vorn_times';
+
+type Fields = Record<string, unknown>;
+
+/** Steps of the common login reply that this host leaves out. */
+const LEFT_OUT: LoginStep[] = [
+  'server_time',
+  'account_rest',
+  'button_drain',
+  'ad_ids',
+  'file_host',
+  'share_title',
+  'copied_items',
+];
+
+const info = (pf: VornPlatform): Fields => pf.get_android_info();
+const gameInfo = (pf: VornPlatform): Fields => pf.getGameInfo();
+const hostUserId = (pf: VornPlatform): string => pf.getUserId();
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The stored user record of `_G`, made when missing. */
+function userRecord(): Fields {
+  const g = globalThis._G!;
+  g.my_cur_userdata ??= {};
+  return g.my_cur_userdata;
+}
+
+function storeUserRecord(): void {
+  storage().setObject('my_cur_userdata', userRecord());
+}
+
+function loginBody(device: Fields, game: Fields, storedId: string): Fields {
+  const body: Fields = {
+    gameName: game.id,
+    userid: device.openid,
+    stayorleave_second: getLastTime(),
+    aid: game.aid,
+    userkey_content: 'onshow',
+    brand: device.brand,
+    model: device.model,
+  };
+  for (const k of [
+    'pixelRatio',
+    'screenWidth',
+    'screenHeight',
+    'windowWidth',
+    'windowHeight',
+    'statusBarHeight',
+  ])
+    body[k] = '';
+  if (storedId) body.qv_userid = storedId;
+  return body;
+}
+
+/** The promotion entries in the host's own form, in the same order. */
+function toMinigameInfo(pf: VornPlatform, data: unknown): void {
+  const list = (data as { navigate?: { list?: unknown } } | null)?.navigate?.list;
+  if (!Array.isArray(list)) return;
+  const aid = gameInfo(pf).aid;
+  const entries = list as Fields[];
+  entries.forEach((e, i) => {
+    entries[i] = {
+      id: e.game_name,
+      name: e.real_name,
+      imgurl: e.pic_url,
+      downUrl: e.down_url,
+      version: e.version,
+      aid,
+    };
+  });
+}
+
+export function qelt_login_minigame(pf: VornPlatform): void {
+  const device = info(pf);
+  const game = gameInfo(pf);
+  const storedId = text(globalThis._G?.my_cur_userdata?.userid);
+  const referenceId = storedId || text(device.openid);
+  const body = loginBody(device, game, storedId);
+  pf.get_cfg_item((pos) => pf.showBannerWithPosType(pos), 'dc_qv_banner_pos');
+  _post_data('/api.php?act=qelt_login', body, (_err, reply) => {
+    pf.last_qv_read_mydata_userid = referenceId;
+    toMinigameInfo(pf, reply.data);
+    pf.apply_login_reply(reply, { leaveOut: LEFT_OUT });
+  });
+}
+
+/** Start of the adapter: the host's device record becomes the user record, then the login. */
+export function game_once_fun_minigame(pf: VornPlatform): void {
+  const device = info(pf);
+  if (globalThis._G) {
+    globalThis._G.my_cur_userdata = device;
+    const id = hostUserId(pf);
+    if (id) device.userid = id;
+    storeUserRecord();
+  }
+  pf.qelt_login_minigame();
+}
+
+export function postOnHideOnShow(pf: VornPlatform, content: string): void {
+  const device = info(pf);
+  const game = gameInfo(pf);
+  const body: Fields = {
+    app_id: loadSettings().vorn_app_id,
+    app_type: 3,
+    gameName: game.id,
+    userid: device.openid,
+    addtime: getInstallTime(),
+    content,
+    stayorleave_second: getLastTime(),
+    aid: game.aid,
+    android_version: pf.getApkVersion(),
+  };
+  _post_data('/api.php?act=add_userkey_log', body, (_e, reply) => log.info('add_userkey_log:', reply));
+}
+
+/** The user id of the saved-data requests on this host. */
+export function get_qv_userid(pf: VornPlatform): string {
+  const rec = userRecord();
+  if (text(rec.userid)) return text(rec.userid);
+  const id = hostUserId(pf);
+  if (id) {
+    rec.userid = id;
+    storeUserRecord();
+    return id;
+  }
+  return text(info(pf).openid);
+}
+
+/** Switches the saved game data to another user; only while server saving is on. */
+export function qv_reload_mydata(pf: VornPlatform, userid = ''): void {
+  const id = userid || get_qv_userid(pf);
+  if (!id || !gameInit().need_save_mydata_to_server) return;
+  gameInit().remove_all_data?.();
+  const hook = (globalThis._G?._data as { _update_data?: () => void } | undefined)?._update_data;
+  if (typeof hook === 'function') hook();
+  pf.read_userdata((userData) => {
+    pf.sync_server_userdata({ mydata: userData });
+    pf.last_qv_read_mydata_userid = id;
+  }, id);
+}
+
+/** Engine show: once a login reply has come, the "onshow" log and the check for a changed host user. */
+export function onShow(pf: VornPlatform): void {
+  if (pf.login_num <= 0) return;
+  postOnHideOnShow(pf, 'onshow');
+  const id = hostUserId(pf);
+  const rec = userRecord();
+  if (id) {
+    if (text(rec.userid) === id) return;
+    rec.userid = id;
+    storeUserRecord();
+    return qv_reload_mydata(pf, id);
+  }
+  const openid = text(info(pf).openid);
+  if (!openid || openid === pf.last_qv_read_mydata_userid) return;
+  rec.userid = '';
+  storeUserRecord();
+  qv_reload_mydata(pf, openid);
+}
+
+export function onHide(pf: VornPlatform): void {
+  postOnHideOnShow(pf, 'onhide');
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './browser';
+
+const fx = useBrowser();
+
+interface Hook {
+  sceneName(): string | null;
+  tap(path: string): boolean;
+  find(path: string): { active: boolean; activeInHierarchy: boolean } | null;
+  director: { loadScene(name: string): void; getScene(): unknown };
+}
+
+const scene = (page: Page, name: string) =>
+  page.waitForFunction((n) => (globalThis as unknown as { __engine?: Hook }).__engine?.sceneName() === n, name);
+
+const tap = (page: Page, path: string) =>
+  page.evaluate((p) => (globalThis as unknown as { __engine: Hook }).__engine.tap(p), path);
+
+/** Waits until the node is shown, then taps it. */
+async function tapWhenShown(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    (p) => !!(globalThis as unknown as { __engine: Hook }).__engine.find(p)?.activeInHierarchy,
+    path,
+  );
+  await tap(page, path);
+}
+
+/** Taps a bar item once the play scene takes a selection, and waits until it is back home. */
+async function tapItem(page: Page, name: string): Promise<void> {
+  const free = () =>
+    page.waitForFunction(() => {
+      const e = (globalThis as unknown as { __engine: Hook }).__engine;
+      const main = (e.director.getScene() as StageNode).getChildByPath('Canvas').getComponent('main_game');
+      return main.click_next === false;
+    });
+  await free();
+  await tapWhenShown(page, name);
+  await free();
+}
+
+type StageNode = { getChildByPath(p: string): { getComponent(n: string): Record<string, unknown> } };
+
+/** The cleaning stage's state, read in the page. */
+const stageState = (page: Page) =>
+  page.evaluate(() => {
+    const e = (globalThis as unknown as { __engine: Hook }).__engine;
+    const stage = (e.director.getScene() as StageNode).getChildByPath('Canvas/clear_game').getComponent('clear_game');
+    const tools = (stage.tool_content as { children: { name: string; x: number; eventsPaused: boolean }[] }).children;
+    const ready = tools.find((t) => t.x === 350 && !t.eventsPaused)?.name ?? null;
+    const fingers = (stage.hand as { children: { name: string; getComponent(n: string): { interactable: boolean } | null }[] })
+      .children.filter((c) => c.name.startsWith('finger'))
+      .map((c) => !!c.getComponent('cc.Button')?.interactable);
+    return { done: stage.step_num as number, ready, fingers };
+  });
+
+describe('a visit to the salon', () => {
+  it('goes from the title scene to a cleaned hand', { timeout: 180_000 }, async () => {
+    const { page, context, errors } = await fx.openPage('/game/');
+    await scene(page, 'index');
+    await tapWhenShown(page, 'Canvas/start');
+    await scene(page, 'main_game');
+    for (const n of [1, 2, 3]) await tapItem(page, `mat_${n}`);
+    await tapWhenShown(page, 'Canvas/ui/next');
+    for (const n of [0, 1, 2]) await tapItem(page, `nail_${n}`);
+    await tapWhenShown(page, 'Canvas/ui/next');
+    for (let taps = 0; taps < 40; taps++) {
+      await page.waitForFunction(() => {
+        const e = (globalThis as unknown as { __engine: Hook }).__engine;
+        const stage = (e.director.getScene() as StageNode).getChildByPath('Canvas/clear_game').getComponent('clear_game');
+        const tools = (stage.tool_content as { children: { x: number; eventsPaused: boolean }[] }).children;
+        return (stage.step_num as number) >= 3 || tools.some((t) => t.x === 350 && !t.eventsPaused);
+      });
+      const { done, ready } = await stageState(page);
+      if (done >= 3 || !ready) break;
+      await tap(page, ready);
+      await page.waitForFunction((name) => {
+        const e = (globalThis as unknown as { __engine: Hook }).__engine;
+        const stage = (e.director.getScene() as StageNode).getChildByPath('Canvas/clear_game').getComponent('clear_game');
+        const tools = (stage.tool_content as { children: { name: string; x: number; eventsPaused: boolean }[] }).children;
+        return !tools.some((t) => t.name === name && !t.eventsPaused && t.x === 350);
+      }, ready);
+    }
+    await page.waitForFunction(() => {
+      const e = (globalThis as unknown as { __engine: Hook }).__engine;
+      const stage = (e.director.getScene() as StageNode).getChildByPath('Canvas/clear_game').getComponent('clear_game');
+      return (stage.step_num as number) >= 3;
+    });
+    await expect.poll(async () => (await stageState(page)).fingers, { timeout: 10_000 }).toEqual([true, true, true, true, true]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
