@@ -55,7 +55,7 @@ const stageState = (page: Page) =>
   });
 
 describe('a visit to the salon', () => {
-  it('goes from the title scene to a cleaned hand', { timeout: 180_000 }, async () => {
+  it('goes from the title scene to a cleaned hand', { timeout: 290_000 }, async () => {
     const { page, context, errors } = await fx.openPage('/game/');
     await scene(page, 'index');
     await tapWhenShown(page, 'Canvas/start');
@@ -64,7 +64,8 @@ describe('a visit to the salon', () => {
     await tapWhenShown(page, 'Canvas/ui/next');
     for (const n of [0, 1, 2]) await tapItem(page, `nail_${n}`);
     await tapWhenShown(page, 'Canvas/ui/next');
-    for (let taps = 0; taps < 40; taps++) {
+    // a slow frame rate leaves layers partly faded, so a tool may need more than one tap per finger
+    for (let taps = 0; taps < 150; taps++) {
       await page.waitForFunction(() => {
         const e = (globalThis as unknown as { __engine: Hook }).__engine;
         const stage = (e.director.getScene() as StageNode).getChildByPath('Canvas/clear_game').getComponent('clear_game');
