@@ -1,6 +1,6 @@
 /** The nail detector of the decorating stage: says whether a dragged item is over the nail. */
 import { Component, Node } from '../engine';
-import type { ContactBox } from './common/contact';
+import type { BoxCollider } from '../engine';
 
 export interface NailWatcher {
   enter_nail: boolean;
@@ -15,7 +15,7 @@ export class nail_collision extends Component {
     this.stage = stage;
   }
 
-  onCollisionEnter(other: ContactBox): void {
+  onCollisionEnter(other: BoxCollider): void {
     if (!this.stage) return;
     this.stage.enter_nail = true;
     this.stage.change_oran_node = other.node;

@@ -1,6 +1,7 @@
 /** Steps 3 and 4 of a finger: jewellery and ornaments tapped or dragged onto the nail, turned and sized. */
 import { EventTouch, find, instantiate, Node, scaleTo, Slider, TouchType } from '../../engine';
-import { addContactBox, ContactBox } from '../common/contact';
+import { BoxCollider } from '../../engine';
+import { addContactBox } from '../common/contact';
 import { changeParent } from '../common/refs';
 import { isLocked, TUIGUANG } from '../main_game/bars';
 import type { apply_game } from './apply_game';
@@ -114,8 +115,6 @@ function wirePlaced(stage: apply_game, n: Node, move: 'stay' | 'tool'): void {
 
 /** The copy becomes the slider target at its base scale, with the panel shown and a burst. */
 function target(stage: apply_game, copy: Node, scale: number): void {
-  // bakes see only the nail's layers; a photo puts the placed items back into the default group
-  copy.walk((n) => (n.group = 'item'));
   copy.setScale(scale);
   stage.change_oran_node = copy;
   stage.star_node_scale = scale;
@@ -149,7 +148,7 @@ export function tool_end(stage: apply_game, e: EventTouch, item: Node): void {
   node_back(stage, item);
   const cover = stage.cover();
   if (e.getLocationY() < 450 && e.type === TouchType.TOUCH_END) {
-    copy.getComponent(ContactBox)?.destroy();
+    copy.getComponent(BoxCollider)?.destroy();
     if (cover) {
       copy.removeFromParent(false);
       cover.addChild(copy);
