@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { input, Node, type Point } from '../../engine';
+import { Color, input, Node, type Point } from '../../engine';
 import { advance, startScene, tap } from '../testing/play_fixture';
 import { cleaning, mainOf, toCleanHand } from '../testing/play_steps';
 import type { main_game } from '../main_game/main_game';
@@ -146,5 +146,28 @@ describe('finishing', () => {
     expect(nail.children.map((c) => c.name)).toEqual(['mask']);
     expect(nail.children[0].children.map((c) => c.name)).toEqual(['cover']);
     expect(jietu).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a nail painted again from its strokes', () => {
+  it('replays every stroke with the layers it painted, one bake each, and keeps the current layers', () => {
+    const at = nailAt();
+    input.touchStart(0, at);
+    input.touchEnd(0, at);
+    tap(item('bottle1_content', 'bottle1_14'));
+    advance(0.8);
+    input.touchStart(0, { x: at.x - 30, y: at.y });
+    input.touchMove(0, { x: at.x + 30, y: at.y });
+    input.touchEnd(0, { x: at.x + 30, y: at.y });
+    jietu.mockClear();
+    const colours: number[][] = [];
+    jietu.mockImplementation(() => colours.push(rgb(outer('chang_color'))));
+    stage.redraw_nail(new Color(253, 186, 160));
+    expect(colours).toEqual([
+      [158, 0, 24],
+      [0, 172, 225],
+    ]);
+    expect(stage.brush.baked.map((s) => s.points.length)).toEqual([2, 3]);
+    expect(rgb(outer('chang_color'))).toEqual([0, 172, 225]);
   });
 });

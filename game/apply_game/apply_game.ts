@@ -98,6 +98,22 @@ export class apply_game extends Component {
     }
     if (this.bottle1_content) this.parent?.appear_content(this.bottle1_content, 1);
     this.ornament_num = 0;
+    this.watchContext();
+  }
+
+  private restored = () => {
+    const nail = G().nail_color;
+    if (this.appear_finger && nail) this.redraw_nail(new Color(nail.r, nail.g, nail.b));
+  };
+
+  /** A drawing context that comes back has lost the baked nail: it is painted again from its strokes. */
+  private watchContext(): void {
+    if (typeof document === 'undefined') return;
+    document.querySelector('canvas')?.addEventListener('webglcontextrestored', this.restored);
+  }
+
+  override onDestroy(): void {
+    if (typeof document !== 'undefined') document.querySelector('canvas')?.removeEventListener('webglcontextrestored', this.restored);
   }
 
   ui(): Node | null {
