@@ -4,7 +4,7 @@
  */
 import {
   callFunc, Color, Component, EventTouch, instantiate, Mask, moveTo, Node, Prefab, repeatForever,
-  resources, rotateTo, scaleTo, sequence, Sprite, SpriteFrame, TouchType,
+  resources, rotateTo, scaleTo, sequence, Sprite, SpriteAtlas, SpriteFrame, TouchType,
 } from '../../engine';
 import { log } from '../../framework/log';
 import { changeParent, G, sound, userlog } from '../common/refs';
@@ -77,6 +77,10 @@ export class apply_game extends Component {
     this.node.on(TouchType.TOUCH_CANCEL, this.paint_cancel, this);
     items.wireBars(this);
     loadFingerLayout(() => undefined);
+    resources.load<SpriteAtlas>(this.color_image, SpriteAtlas, (err, atlas) => {
+      if (err || !atlas) return log.warn('colour pictures:', err?.message);
+      this.default_sprite_splash = atlas.getSpriteFrame('white');
+    });
   }
 
   override onLoad(): void {
