@@ -118,8 +118,7 @@ function buildPanel(canvas: Node): void {
   btn('home', 'home', -290, 580, 'home_button');
   btn('next', 'next', 290, 300, 'next_button').active = false;
   btn('hand_button', 'hand', 290, 440, 'hand_button').active = false;
-  // the photo handler comes with the album
-  makeNode({ name: 'camera_button', parent: ui, x: 290, y: 580, w: 130, h: 130, atlas: UI, frame: 'camera' }).active = false;
+  btn('camera_button', 'camera', 290, 580, 'camera_button').active = false;
   const share = makeNode({ name: 'share', parent: canvas, x: -290, y: 440, w: 120, h: 120, atlas: UI, frame: 'share' });
   bindButton(share, { target: canvas, component: 'main_game', handler: 'share_button' });
   share.active = false;
@@ -149,6 +148,9 @@ function buildOverlay(canvas: Node, main: main_game): void {
   main.zhezhao = z;
   main.light_node = makeNode({ name: 'light_node', parent: canvas, w: 750, h: 1334, atlas: UI, frame: 'light' });
   main.light_node.active = false;
+  // a bake of the nail sees only "default": the overlay and the flash stay out of it (photos see both)
+  z.walk((n) => (n.group = 'item'));
+  main.light_node.group = 'item';
 }
 
 export function buildMainScene(): Scene {
