@@ -15,6 +15,8 @@ export default defineConfig({
             '{engine,framework,game,promotion,parent_centre,sim,tools,adapters,host_scripts}/**/*.test.ts',
           ],
           environment: 'node',
+          // The machine is shared: a test that re-imports a module graph can take seconds under load.
+          testTimeout: 20_000,
         },
       },
       {

@@ -36,6 +36,17 @@ export interface ParentSettings {
   otherApps: OtherAppSetting[];
   /** The games hub gives up waiting for the catalogue after this time. */
   catalogueWaitMs: number;
+  /** The privacy policy and the user agreement that the login forms link to. */
+  user_private: string;
+  user_service: string;
+  /** A store or one-click login gives up when the host has not answered within this time. */
+  loginTimeoutMs: number;
+  /** The customer-service QQ group named by the account-cancellation page. */
+  serviceQqGroup: string;
+  /** The membership-service agreement that the shop's purchase notice links to. */
+  vip_service: string;
+  /** A payment gives up waiting for the host's payment kit after this time. */
+  payTimeoutMs: number;
 }
 
 export interface OtherAppSetting {
@@ -98,4 +109,10 @@ export const settings: ParentSettings = {
   hostAppNumber: Number(text('VITE_PC_HOST_APP_NUMBER', '203')),
   otherApps: otherApps(fileHost),
   catalogueWaitMs: Number(text('VITE_PC_CATALOGUE_WAIT_MS', '20000')),
+  user_private: text('VITE_PC_PRIVACY_URL', '/sim/files/agreement/yinsi.html'),
+  user_service: text('VITE_PC_USER_AGREEMENT_URL', '/sim/files/agreement/user.html'),
+  loginTimeoutMs: Number(text('VITE_PC_LOGIN_TIMEOUT_MS', '30000')),
+  serviceQqGroup: text('VITE_PC_SERVICE_QQ_GROUP', '000000000'),
+  vip_service: text('VITE_PC_VIP_AGREEMENT_URL', '/sim/files/agreement/vip.html'),
+  payTimeoutMs: Number(text('VITE_PC_PAY_TIMEOUT_MS', '120000')),
 };

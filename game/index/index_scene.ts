@@ -17,7 +17,7 @@ const PROPS: [string, number, number, number, number][] = [
   ['prop_bottle2', 30, 60, 60, 100],
   ['prop_bottle3', 90, 60, 60, 100],
   ['mirror', 170, 100, 100, 140],
-  ['plant', -220, 60, 90, 140],
+  ['plant', 320, 40, 90, 140],
 ];
 
 function buildTable(canvas: Node, comp: index): void {

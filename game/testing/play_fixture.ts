@@ -1,5 +1,7 @@
 /** Test fixture: fake framework objects and a game scene running under the manual clock. */
+import { vi } from 'vitest';
 import { director, find, input, Node, Size, sys } from '../../engine';
+import { log } from '../../framework/log';
 import { advance } from '../../engine/testing/scene';
 import { installFakeHost } from '../../framework/testing/fake_host';
 import { forgetCharacter } from '../common/characters';
@@ -15,6 +17,8 @@ export interface Fixture {
 
 export function installGame(opts: { pf?: Record<string, unknown>; g?: Record<string, unknown>; random?: () => number } = {}): Omit<Fixture, 'canvas'> {
   installFakeHost({ random: opts.random ?? (() => 0.5) });
+  // no pictures load in Node: their warnings would drown the output
+  vi.spyOn(log, 'warn').mockImplementation(() => {});
   const effects: string[] = [];
   const music: string[] = [];
   const logs: unknown[] = [];
@@ -68,12 +72,16 @@ export function tap(node: Node, at = node.convertToWorldSpaceAR()): void {
   input.touchEnd(0, at);
 }
 
-/** A press on the node, a drag to the world point and a release there. */
-export function drag(node: Node, to: { x: number; y: number }): void {
+/** A press on the node, a drag to the world point and a release there; with frames, the clock runs between moves. */
+export function drag(node: Node, to: { x: number; y: number }, opts: { frames?: boolean } = {}): void {
   const from = node.convertToWorldSpaceAR();
+  const tick = () => opts.frames && advance(1 / 60);
   input.touchStart(0, from);
-  for (let i = 1; i <= 10; i++)
+  for (let i = 1; i <= 10; i++) {
     input.touchMove(0, { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 });
+    tick();
+  }
+  for (let i = 0; i < 3; i++) tick();
   input.touchEnd(0, to);
 }
 

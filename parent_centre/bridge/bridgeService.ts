@@ -11,3 +11,5 @@ export * from './game_catalogue';
 export * from './game_history';
 export * from './open_game';
 export type * from './game_types';
+export * from './login_service';
+export * from './cancel_account';

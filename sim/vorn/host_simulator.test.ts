@@ -93,7 +93,7 @@ describe('payAnswer', () => {
     ['Google', JSON.stringify({ orderId: 'o' }), { errcode: 0, msg: 'ok' }, { errcode: 1, msg: '用户取消' }],
     ['Huawei', 'pc_vip_7', { data: JSON.stringify({ productId: 'pc_vip_7' }), token: 'hw-sim-token' }, {}],
   ])('answers the %s form', (_name, order, paid, cancelled) => {
-    expect(payAnswer(order, true)).toEqual(paid);
-    expect(payAnswer(order, false)).toEqual(cancelled);
+    expect(payAnswer(order, 'paid')).toEqual(paid);
+    expect(payAnswer(order, 'cancel')).toEqual(cancelled);
   });
 });

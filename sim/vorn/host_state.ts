@@ -1,5 +1,7 @@
 import { defaultGameHostState, type GameHostState } from './game_state';
 
+export type PayOutcome = 'paid' | 'cancel' | 'fail';
+
 /** What the simulated host app knows and answers; the control panel and the tests change it. */
 export interface VornHostState {
   appInfo: { appId: number; appVersion: string; isTest: boolean };
@@ -16,8 +18,8 @@ export interface VornHostState {
   userId: string;
   /** The host's one-click phone login: a verified phone, or the user backs out. */
   oneClick: 'success' | 'cancel';
-  /** Whether the host's payment kits complete a payment. */
-  payOutcome: 'paid' | 'cancel';
+  /** What the host's payment kits make of a payment: paid, backed out of, or refused. */
+  payOutcome: PayOutcome;
   /** Whether the store account kits grant an authorisation. */
   auth: 'granted' | 'denied';
   minigameList: unknown[];

@@ -1,5 +1,5 @@
 import type { HostMethod, HostSimulator } from './host_simulator';
-import { payAnswer } from './pay_answers';
+import { payAnswer, WECHAT_APP_ANSWERS } from './pay_answers';
 
 type Arg = Record<string, unknown> | undefined;
 const sync = (handle: (arg: Arg, sim: HostSimulator) => unknown): HostMethod => ({
@@ -49,8 +49,8 @@ export const parentMethods: Record<string, HostMethod> = {
   finishActivity: sync((_a, sim) => {
     sim.state.finished++;
   }),
-  pay: async((a, sim) => payAnswer(String(a?.order_info ?? ''), sim.state.payOutcome === 'paid')),
-  payWechatApp: async((_a, sim) => (sim.state.payOutcome === 'paid' ? '1' : '-2')),
+  pay: async((a, sim) => payAnswer(String(a?.order_info ?? ''), sim.state.payOutcome)),
+  payWechatApp: async((_a, sim) => WECHAT_APP_ANSWERS[sim.state.payOutcome]),
   notifyOrderOver: async((a) => {
     const reply = JSON.parse(String(a?.order_info ?? '{}')) as Record<string, unknown>;
     return reply.vip_endtime ? { vip_endtime: reply.vip_endtime } : { errmsg: reply.errmsg ?? '验证失败' };

@@ -1,6 +1,7 @@
-/** Login callbacks: ok without an argument, fail with a message or nothing. */
-export type LoginOk = () => void;
-export type LoginFail = (message?: string) => void;
+import { huawei_login_logic, loginLogic_oneClick, xiaomi_login } from '../../bridge/login_service';
+import type { LoginFail, LoginOk } from '../../bridge/login_service';
+
+export type { LoginFail, LoginOk };
 
 /** The login flows the main page starts. */
 export interface LoginFlows {
@@ -9,13 +10,4 @@ export interface LoginFlows {
   loginLogic_oneClick(ok: LoginOk, fail: LoginFail): void;
 }
 
-function unavailable(name: string) {
-  return (): void => console.warn(`[login] ${name} is not available in this build`);
-}
-
-/** The flows of this build; the account services replace these. */
-export const loginFlows: LoginFlows = {
-  xiaomi_login: unavailable('xiaomi_login'),
-  huawei_login_logic: unavailable('huawei_login_logic'),
-  loginLogic_oneClick: unavailable('loginLogic_oneClick'),
-};
+export const loginFlows: LoginFlows = { xiaomi_login, huawei_login_logic, loginLogic_oneClick };

@@ -8,6 +8,7 @@ import type { LoginFlows } from './login_flows';
 import { mainOpening } from './main_mode';
 import { LOGIN_OK, MainPage, PAY_RESULT_MS } from './main_page';
 import { isTopMainPage } from './main_stack';
+import { openLoginPopup } from './popups/popup_opener';
 
 const api = vi.hoisted(() => ({ login: vi.fn(), version: '100' }));
 vi.mock('../../api/apiClient', () => ({
@@ -250,5 +251,19 @@ describe('login dispatch', () => {
     expect(page.state.showLogin).toBe(false);
     expect(toastState.title).toBe(LOGIN_OK);
     bus.off('pressLogin', spy);
+  });
+
+  it('a login asked for through the opener ends true on a store login, false on its failure', async () => {
+    host.state.platform = 'huawei';
+    api.version = '50';
+    openMain();
+    api.version = '50';
+    flows.huawei_login_logic.mockImplementationOnce((ok: () => void) => ok());
+    expect(await openLoginPopup()).toBe(true);
+    flows.huawei_login_logic.mockImplementationOnce((_ok, fail: (m?: string) => void) =>
+      fail('华为登录校验失败'),
+    );
+    expect(await openLoginPopup()).toBe(false);
+    expect(toastState.title).toBe('华为登录校验失败');
   });
 });

@@ -9,6 +9,7 @@ import { showToast } from '../../framework/toast';
 import { getMyDataVersion } from '../../api/client';
 import type { LoginFlows } from './login_flows';
 import { mainOpening, type TabName } from './main_mode';
+import { settlePopup } from './popups/popup_opener';
 
 export const PAY_RESULT_MS = 3000;
 export const LOGIN_OK = '登录成功';
@@ -144,8 +145,12 @@ export class MainPage {
     const { flows } = this.options;
     const ok = () => this.loggedIn();
     const fail = (m?: string) => this.failed(m);
-    if (storeLogin && platform.includes('xiaomi')) return flows.xiaomi_login(ok, fail);
-    if (storeLogin && platform.includes('huawei')) return flows.huawei_login_logic(ok, fail);
+    const storeFail = (m?: string) => {
+      this.failed(m);
+      settlePopup('login', false);
+    };
+    if (storeLogin && platform.includes('xiaomi')) return flows.xiaomi_login(ok, storeFail);
+    if (storeLogin && platform.includes('huawei')) return flows.huawei_login_logic(ok, storeFail);
     this.state.showLogin = v;
     if (!v || getLoginInfo().openId !== '') return;
     flows.loginLogic_oneClick(

@@ -14,6 +14,7 @@ import MainView from './index.vue';
 vi.mock('../../api/apiClient', () => ({
   login_platfrom: () => Promise.resolve({ statusCode: 200, data: { errcode: 0 } }),
   setMyDataVersion: vi.fn(),
+  getShopInfo: () => Promise.resolve({ statusCode: 200, data: { errcode: 0, data: { recharge: [] } } }),
 }));
 vi.mock('../../api/client', () => ({ isTest: () => false, getMyDataVersion: () => '100' }));
 vi.mock('../../app/sounds', () => ({ playEffectButton: vi.fn(), playEffectBack: vi.fn() }));
@@ -54,7 +55,8 @@ describe('main page', () => {
     expect(wrapper.find('.main-jump').exists()).toBe(false);
     expect(pageWide).toMatchObject({
       isBackToGame: true,
-      isAutoBuy: true,
+      // the shop has taken the automatic purchase
+      isAutoBuy: false,
       aotuBuyIndex: 2,
       openPageName: '',
     });

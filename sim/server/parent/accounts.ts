@@ -14,6 +14,10 @@ export function accountActions(state: ParentApiState): Record<string, Record<str
   const verifySms: ActionHandler = (f) => {
     const phone = text(f.phone_number);
     const type = Number(f.sms_type);
+    if (type === 3) {
+      const id = state.links.get(`phone:${phone}`);
+      if (!id || id !== text(f.openid)) return refuse('手机号与当前账号不符');
+    }
     if (!state.takeCode(type, phone, f.verify_code)) return refuse('验证码错误');
     const account = state.accountFor(`phone:${phone}`, phone);
     if (type === 3) {

@@ -38,6 +38,11 @@ export function registerParentApi(router: SimRouter, options: ParentApiOptions =
       }
     }
   }
+  // Test-only: the simulated phone's messages, `?phone=` for one phone's, newest last.
+  router.add('GET', '/sim/_sms', (req) => {
+    const phone = req.query.get('phone');
+    return { json: state.inbox.filter((m) => !phone || m.phone === phone) };
+  });
   return state;
 }
 

@@ -45,7 +45,7 @@ describe('parent-centre stand-in API', () => {
     });
     await post('/zindle_api.php?act=send_sms', { phone_number: '13800001111', sms_type: 1 });
     const code = sms['13800001111']!;
-    const wrong = code === '000000' ? '000001' : '000000';
+    const wrong = code === '0000' ? '0001' : '0000';
     const fields = { phone_number: '13800001111', sms_type: 1, userid: 'dev-1' };
     expect(await post('/zindle_api.php?act=verify_sms', { ...fields, verify_code: wrong })).toMatchObject({
       errcode: 1,
@@ -56,7 +56,19 @@ describe('parent-centre stand-in API', () => {
     expect(await post('/zindle_api.php?act=verify_sms', { ...fields, verify_code: code })).toMatchObject({
       errcode: 1,
     });
-    expect(JSON.stringify(router.log)).not.toContain(code);
+    expect(code).toMatch(/^\d{4}$/);
+    expect(router.log.flatMap((e) => Object.values(e.fields))).not.toContain(code);
+  });
+
+  it('cancels an account only with a code sent to the phone of that account', async () => {
+    const phone = '13800003333';
+    const openid = await login(phone);
+    const cancel = (fields: Record<string, unknown>) =>
+      post('/zindle_api.php?act=verify_sms', { phone_number: phone, sms_type: 3, app_type: 1, ...fields });
+    await post('/zindle_api.php?act=send_sms', { phone_number: phone, sms_type: 3, openid });
+    expect(await cancel({ openid: 'pc-other', verify_code: sms[phone] })).toMatchObject({ errcode: 1 });
+    expect(await cancel({ openid, verify_code: sms[phone] })).toMatchObject({ errcode: 0 });
+    expect(await login(phone)).not.toBe(openid);
   });
 
   it('turns an order paid at its second result query and credits the membership', async () => {

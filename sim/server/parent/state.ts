@@ -48,6 +48,8 @@ export class ParentApiState {
   readonly links = new Map<string, string>();
   /** Pending SMS codes by sms_type and phone. */
   readonly sms = new Map<string, string>();
+  /** Every SMS the stand-in "sent", oldest first: the simulated phones' inbox. */
+  readonly inbox: { phone: string; sms_type: number; code: string }[] = [];
   readonly orders = new Map<string, Order>();
   readonly feedback = new Map<string, FeedbackItem[]>();
   readonly clicks: { userid: string; to_game_name: string }[] = [];
@@ -80,8 +82,9 @@ export class ParentApiState {
   }
 
   sendCode(smsType: number, phone: string): void {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
     this.sms.set(`${smsType}:${phone}`, code);
+    this.inbox.push({ phone, sms_type: smsType, code });
     this.smsOutbox(phone, code);
   }
 

@@ -75,6 +75,7 @@ export function buildControlPanel(root: HTMLElement, sim: HostSimulator, views: 
         [
           ['paid', 'complete'],
           ['cancel', 'cancelled'],
+          ['fail', 'refused'],
         ],
         s.payOutcome,
         (v) => (s.payOutcome = v as typeof s.payOutcome),
