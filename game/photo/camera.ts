@@ -34,6 +34,8 @@ const spriteOf = (cut: Node): Sprite => cut.getComponent(Sprite) ?? cut.addCompo
 
 /** Readies the scene for the shot; returns the overlay picture's half-height. */
 function prepare(main: PhotoScene): number {
+  // The overlay blocks touches from now on, but its dimming stays out of the picture until it shows it.
+  setActive(main.zhezhao?.getChildByName('bg'), false);
   if (main.game_scene && main.game_scene === main.apply_game) {
     callOn(stageOf(main.apply_game), 'click_crame');
     return 325;

@@ -33,7 +33,7 @@ const closeUpNail = () => {
   return finger && finger.y === 145 ? finger.getChildByName('mask') : null;
 };
 
-/** Pixels of a picture (a data-URL text, or a screenshot) that are plainly the paint's green. */
+/** Pixels of a picture (a data-URL text, or a screenshot) that are the paint's bright, undimmed green. */
 function greenPixels(page: Page, src: string): Promise<number> {
   return page.evaluate(async (src) => {
     const img = new Image();
@@ -46,7 +46,7 @@ function greenPixels(page: Page, src: string): Promise<number> {
     ctx.drawImage(img, 0, 0);
     const d = ctx.getImageData(0, 0, c.width, c.height).data;
     let n = 0;
-    for (let i = 0; i < d.length; i += 4) if (d[i + 1]! > d[i]! + 60 && d[i + 1]! > d[i + 2]! + 60) n++;
+    for (let i = 0; i < d.length; i += 4) if (d[i + 1]! > 180 && d[i]! < 90 && d[i + 2]! < 90) n++;
     return n;
   }, src);
 }
