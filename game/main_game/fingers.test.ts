@@ -3,6 +3,7 @@ import { Button, director, Node } from '../../engine';
 import { advance, startScene, tap } from '../testing/play_fixture';
 import { cleaning, mainOf, toCleanHand } from '../testing/play_steps';
 import type { main_game } from './main_game';
+import { settle } from '../apply_game/apply_fixture';
 
 let main: main_game;
 const finger = (n: number): Node => cleaning().hand!.getChildByName(`finger${n}`)!;
@@ -17,11 +18,12 @@ beforeEach(() => {
 });
 
 describe('fingers of the cleaned hand', () => {
-  it('open the close-up with the chosen shape, and the hand button brings the nail back', () => {
+  it('open the close-up with the chosen shape, and the hand button brings the nail back', async () => {
     const apply = main.applyStage()!;
     const open = vi.spyOn(apply, 'inint_finger');
     tapFinger(1);
     advance(0.6);
+    await settle(0.1);
     expect(open).toHaveBeenCalledWith(1, 2, 2, expect.anything());
     expect(main.apply_game!.active).toBe(true);
     expect(main.panel('hand_button')!.active).toBe(true);
@@ -51,9 +53,10 @@ describe('fingers of the cleaned hand', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('ask the redo question for a decorated finger; yes opens it again', () => {
+  it('ask the redo question for a decorated finger; yes opens it again', async () => {
     tapFinger(0);
     advance(1);
+    await settle(0.1);
     main.hand_button();
     advance(2);
     tapFinger(0);

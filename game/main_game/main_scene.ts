@@ -1,6 +1,7 @@
 /** The layout of the play scene "main_game": stages, prop bar, play panel, overlay and effects. */
 import { BlockInputEvents, Canvas, Node, Scene, ScrollView, SpriteAtlas, resources } from '../../engine';
 import { apply_game } from '../apply_game/apply_game';
+import { buildApplyStage } from '../apply_game/apply_layout';
 import { clear_game } from '../clear_game/clear_game';
 import { FINGERS, RINGS } from '../clear_game/hand_layout';
 import { addContactBox } from '../common/contact';
@@ -102,7 +103,7 @@ function buildCleaning(canvas: Node, main: main_game): void {
 function buildDecorating(canvas: Node, main: main_game): void {
   const stage = makeNode({ name: 'apply_game', parent: canvas, w: 750, h: 1334 });
   const ag = stage.addComponent(apply_game);
-  ag.cut_sp = makeNode({ name: 'cut_sp', parent: stage, y: 145, w: 560, h: 700 });
+  buildApplyStage(stage, ag, main);
   stage.active = false;
   main.apply_game = stage;
 }
@@ -147,6 +148,9 @@ function buildOverlay(canvas: Node, main: main_game): void {
   main.zhezhao = z;
   main.light_node = makeNode({ name: 'light_node', parent: canvas, w: 750, h: 1334, atlas: UI, frame: 'light' });
   main.light_node.active = false;
+  // a bake of the nail sees only "default": the overlay and the flash stay out of it (photos see both)
+  z.walk((n) => (n.group = 'item'));
+  main.light_node.group = 'item';
 }
 
 export function buildMainScene(): Scene {

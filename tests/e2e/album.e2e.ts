@@ -74,7 +74,8 @@ describe('photos and the album', () => {
         .getScene()!
         .getChildByPath('Canvas/apply_game')!
         .getComponent('apply_game')!;
-      const nail = (stage.appear_finger as NodeLike).getChildByName('mask')!;
+      // the nail's cover picture, tinted: the whole nail shows green
+      const nail = (stage.screenshotsprint as { node: NodeLike }).node;
       const green = nail.color.clone();
       Object.assign(green, { r: 0, g: 255, b: 0 });
       nail.color = green;

@@ -70,6 +70,18 @@ export const REQUIRED: Requirement[] = [
     'tab_ring',
     'tab_sprite',
     'bar_bg',
+    // decorating stage: tabs, brush sizes, sliders
+    'tab_bottle1',
+    'tab_bottle',
+    'tab_paper1',
+    'tab_paper2',
+    'tab_light',
+    'size_button',
+    'bg_size',
+    'slider_bar',
+    'slider_handle',
+    'icon_rotate',
+    'icon_size',
   ]),
   atlas('/game/common/effects', ['star', 'confetti', 'blast', 'partiicle_nail', 'partiicle_smoke', 'help']),
   // cleaning stage

@@ -1,0 +1,173 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color, input, Node, type Point } from '../../engine';
+import { advance, startScene, tap } from '../testing/play_fixture';
+import { cleaning, mainOf, toCleanHand } from '../testing/play_steps';
+import type { main_game } from '../main_game/main_game';
+import type { apply_game } from './apply_game';
+import { settle } from './apply_fixture';
+
+let main: main_game;
+let stage: apply_game;
+let jietu: ReturnType<typeof vi.fn>;
+
+const outer = (name: string): Node => stage.big_mask!.node!.getChildByName(name)!;
+const rgb = (n: Node) => [n.color.r, n.color.g, n.color.b];
+const item = (content: string, name: string): Node => main.contents[content].getChildByName(name)!;
+/** The nail's centre in world space. */
+const nailAt = (): Point => stage.big_mask!.node!.convertToWorldSpaceAR({ x: 0, y: 0 });
+
+async function openFinger(n = 1): Promise<void> {
+  const f = cleaning().hand!.getChildByName(`finger${n}`)!;
+  tap(f, f.convertToWorldSpaceAR({ x: 0, y: 200 }));
+  advance(0.6);
+  await settle(1.2);
+}
+
+beforeEach(async () => {
+  jietu = vi.fn();
+  const f = startScene('main_game', { g: { skin_num: 1, people_num: 1, jietu } });
+  main = mainOf(f.canvas);
+  advance(1.5);
+  toCleanHand(main, 2);
+  stage = main.applyStage() as unknown as apply_game;
+  await openFinger();
+});
+
+describe('a finger close up', () => {
+  it('starts with the plain bar, the first colour, width 40, the panel shut and painting on', async () => {
+    expect(stage.appear_finger!.name).toBe('finger12');
+    expect(main.zhezhao!.active).toBe(false);
+    expect(stage.now_content).toBe(main.contents.bottle1_content);
+    expect(rgb(outer('chang_color'))).toEqual([158, 0, 24]);
+    expect([stage.pan_size, stage.size_click, stage.cancel_appear]).toEqual([40, false, false]);
+    expect(stage.ui()!.active).toBe(true);
+    expect(main.camera_orthoSize).toBe(350);
+  });
+
+  it('takes the cover down when the close-up cannot be loaded', async () => {
+    stage.finger_url = '/game/apply_game/missing/';
+    main.zhezhao!.active = true;
+    stage.inint_finger(1, 3, 0, null);
+    await settle(0.6);
+    expect(main.zhezhao!.active).toBe(false);
+    expect(stage.appear_finger).toBeNull();
+  });
+});
+
+describe('painting', () => {
+  const commands = () => stage.mask!.graphics.commands.map((c) => c.kind);
+
+  it('a tap draws a dot and a zero line, then bakes and empties the stencil', () => {
+    const at = nailAt();
+    input.touchStart(0, at);
+    expect(commands()).toEqual(['fill']);
+    input.touchEnd(0, at);
+    expect(jietu).toHaveBeenCalledWith(stage.screenshotsprint, false);
+    expect(commands()).toEqual([]);
+    expect(rgb(stage.screenshotsprint!.node!)).toEqual([255, 255, 255]);
+    expect(stage.brush.baked).toHaveLength(1);
+    expect(stage.brush.baked[0].points).toHaveLength(2);
+    expect(stage.tempDrawPoints).toEqual([]);
+  });
+
+  it('keeps a cancelled stroke in the stencil until the next touch end', () => {
+    stage.paint_start({ getLocation: () => nailAt() } as never);
+    stage.paint_cancel();
+    expect(commands()).toEqual(['fill']);
+    expect(jietu).not.toHaveBeenCalled();
+    const at = nailAt();
+    input.touchStart(0, at);
+    input.touchEnd(0, at);
+    expect(jietu).toHaveBeenCalledTimes(1);
+    expect(stage.brush.baked).toHaveLength(2);
+  });
+
+  it('is off from the jewellery step on', () => {
+    main.next_button();
+    advance(1);
+    const at = nailAt();
+    input.touchStart(0, at);
+    input.touchEnd(0, at);
+    expect(jietu).not.toHaveBeenCalled();
+  });
+});
+
+describe('polish, glitter and papers', () => {
+  it('puts the chosen bottle, remover and paper under the cover', async () => {
+    tap(item('bottle1_content', 'bottle1_7'));
+    advance(0.8);
+    expect(rgb(outer('chang_color'))).toEqual([232, 162, 0]);
+    tap(item('bottle1_content', 'vata1'));
+    advance(0.8);
+    expect(rgb(outer('chang_color'))).toEqual([253, 186, 160]);
+    stage.change_color_button(null, 1);
+    advance(0.8);
+    expect([outer('chang_color').active, outer('glitter').active]).toEqual([true, true]);
+    expect(rgb(outer('chang_color'))).toEqual([253, 186, 160]);
+    stage.change_color_button(null, 2);
+    advance(1.1);
+    expect([outer('chang_color').active, outer('change_bg').active, outer('glitter').active]).toEqual([false, true, false]);
+    expect(stage.now_content).toBe(main.contents.paper1_content);
+    tap(item('paper1_content', 'paper1_18'));
+    advance(0.8);
+    expect((outer('change_bg') as Node & { paper?: string }).paper).toBe('paper1_18');
+  });
+
+  it('ignores a tab while another is switching and the current tab', () => {
+    stage.change_color_button(null, 1);
+    stage.change_color_button(null, 2);
+    expect(stage.now_content).toBe(main.contents.bottle_content);
+    advance(1.1);
+    stage.change_color_button(null, 1);
+    expect(stage.click_flag).toBe(false);
+  });
+
+  it('sizes the brush and closes the panel at the next painting touch', () => {
+    stage.size_button();
+    advance(1);
+    expect(stage.size_click).toBe(true);
+    stage.change_size_button(null, 80);
+    expect(stage.pan_size).toBe(80);
+    const at = nailAt();
+    input.touchStart(0, at);
+    input.touchEnd(0, at);
+    advance(1);
+    expect(stage.size_click).toBe(false);
+    expect(stage.bg_size!.scaleY).toBe(0);
+    expect(stage.sizeButton!.active).toBe(true);
+    expect(stage.brush.baked[0].width).toBe(80);
+  });
+});
+
+describe('finishing', () => {
+  it('hands back the nail alone, clipped by its outline, with the cover and what is on it', () => {
+    const nail = stage.hand_button()!;
+    expect(nail.name).toBe('finger12');
+    expect(nail.children.map((c) => c.name)).toEqual(['mask']);
+    expect(nail.children[0].children.map((c) => c.name)).toEqual(['cover']);
+    expect(jietu).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a nail painted again from its strokes', () => {
+  it('replays every stroke with the layers it painted, one bake each, and keeps the current layers', () => {
+    const at = nailAt();
+    input.touchStart(0, at);
+    input.touchEnd(0, at);
+    tap(item('bottle1_content', 'bottle1_14'));
+    advance(0.8);
+    input.touchStart(0, { x: at.x - 30, y: at.y });
+    input.touchMove(0, { x: at.x + 30, y: at.y });
+    input.touchEnd(0, { x: at.x + 30, y: at.y });
+    jietu.mockClear();
+    const colours: number[][] = [];
+    jietu.mockImplementation(() => colours.push(rgb(outer('chang_color'))));
+    stage.redraw_nail(new Color(253, 186, 160));
+    expect(colours).toEqual([
+      [158, 0, 24],
+      [0, 172, 225],
+    ]);
+    expect(stage.brush.baked.map((s) => s.points.length)).toEqual([2, 3]);
+    expect(rgb(outer('chang_color'))).toEqual([0, 172, 225]);
+  });
+});
