@@ -31,6 +31,18 @@ export function callMember(owner: unknown, name: string, ...args: unknown[]): bo
   return true;
 }
 
+/** A member's answer when it is a function (undefined when missing or when it throws, which is logged). */
+export function memberAnswer(owner: unknown, name: string, ...args: unknown[]): unknown {
+  const fn = (owner as Record<string, unknown> | undefined)?.[name];
+  if (typeof fn !== 'function') return undefined;
+  try {
+    return (fn as Fn).apply(owner, args);
+  } catch (e) {
+    log.error(`${name} failed:`, e);
+    return undefined;
+  }
+}
+
 /** A host test of `_PF` (`is_wx`, `is_vorn`, ...); false when the platform object or the test is missing. */
 export function isHost(test: string): boolean {
   const fn = (PF() as Record<string, unknown> | undefined)?.[test];

@@ -10,18 +10,10 @@ import {
   type Node,
 } from '../../engine';
 import { log } from '../../framework/log';
-import { isHost } from './refs';
+import { G as g, isHost, memberAnswer as call, onLine, PF as pf } from '../common/refs';
 
 type Rec = Record<string, unknown>;
 
-function call(owner: Rec | undefined, name: string, ...args: unknown[]): unknown {
-  const fn = owner?.[name];
-  return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown).apply(owner, args) : undefined;
-}
-
-const pf = () => globalThis._PF as unknown as Rec | undefined;
-const g = () => globalThis._G as Rec | undefined;
-const onLine = (): boolean => !!g()?.on_line;
 const init = (key: string): unknown => (globalThis._GAMEINIT as Rec | undefined)?.[key];
 
 interface Row {
