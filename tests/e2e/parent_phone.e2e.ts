@@ -8,7 +8,9 @@ const PHONE = { width: 375, height: 667 };
 /** Every picture of the page that did not load, or that has no address. */
 const brokenPictures = (page: Page, selector: string) =>
   page.$$eval(selector, (imgs) =>
-    (imgs as HTMLImageElement[]).filter((i) => !(i.complete && i.naturalWidth > 0)).map((i) => i.src || '(none)'),
+    (imgs as HTMLImageElement[])
+      .filter((i) => !(i.complete && i.naturalWidth > 0))
+      .map((i) => i.src || '(none)'),
   );
 
 describe('the parent centre on a phone, outside the host', () => {
