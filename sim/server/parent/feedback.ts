@@ -24,6 +24,11 @@ function pictures(list: unknown): Buffer[] | null {
   }
 }
 
+/** The server's time of day as it writes it: "2026-12-28 09:05:00", in China time. */
+export function serverTime(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
 /** The stand-in keeps a picture as its data address. */
 const keep = (bytes: Buffer, type: string) => `data:${type};base64,${bytes.toString('base64')}`;
 
@@ -37,7 +42,7 @@ export function feedbackActions(state: ParentApiState): Record<string, ActionHan
       if (!pics || !types || types.some((t) => !t)) return refuse('图片格式不支持');
       if (!content && pics.length === 0) return refuse('请填写反馈内容');
       const item = {
-        add_time: state.now(),
+        add_time: serverTime(state.now()),
         content,
         tel: text(f.tel),
         reply_content: '',

@@ -121,8 +121,9 @@ describe('parent-centre stand-in API', () => {
       page_index: 0,
       page_size: 10,
     });
-    const items = list.data as { content: string; img_path_list: string[]; tel?: string }[];
+    const items = list.data as { add_time: string; content: string; img_path_list: string[]; tel?: string }[];
     expect(items.map((i) => i.content)).toEqual(['', 'second', 'first']);
+    expect(items[0]!.add_time).toBe('2027-01-15 16:00:00');
     expect(items[1]!.img_path_list).toEqual([`data:image/png;base64,${PNG}`]);
     expect(items[1]!.tel).toBeUndefined();
   });
