@@ -1,5 +1,5 @@
 import type { ParentApiState } from './state';
-import { ok, refuse, text, type ActionHandler } from './reply';
+import { ok, refuse, serverTime, text, type ActionHandler } from './reply';
 
 const PICTURE_TYPES: [string, number[]][] = [
   ['image/png', [0x89, 0x50, 0x4e, 0x47]],
@@ -22,11 +22,6 @@ function pictures(list: unknown): Buffer[] | null {
   } catch {
     return null;
   }
-}
-
-/** The server's time of day as it writes it: "2026-12-28 09:05:00", in China time. */
-export function serverTime(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** The stand-in keeps a picture as its data address. */

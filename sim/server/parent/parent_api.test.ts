@@ -90,7 +90,13 @@ describe('parent-centre stand-in API', () => {
     });
     const history = await post('/zindle_api.php?act=get_history_order', { openid, type: 10 });
     expect(history.data).toEqual([
-      expect.objectContaining({ order_id: order.order_id, status: 1, title: '7天会员' }),
+      expect.objectContaining({
+        order_id: order.order_id,
+        status: 1,
+        title: '7天会员',
+        buy_time: '2027-01-15 16:00:00',
+        pay_time: '2027-01-15 16:00:00',
+      }),
     ]);
   });
 
