@@ -26,4 +26,28 @@ describe('the parent centre on a phone, outside the host', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('keeps the selected tab in view when the strip is swiped to a late category', async () => {
+    const { page, context, errors } = await fx.openPage('/parent/', { viewport: PHONE });
+    await page.waitForSelector('.hub-section');
+    const last = page.locator('.hub-tab').last();
+    const inRow = () =>
+      page.evaluate(() => {
+        const row = document.querySelector('.hub-tabs')!.getBoundingClientRect();
+        const tab = [...document.querySelectorAll('.hub-tab')].at(-1)!.getBoundingClientRect();
+        return tab.left >= row.left - 1 && tab.right <= row.right + 1;
+      });
+    expect(await inRow()).toBe(false);
+    await page.evaluate(() => {
+      const lefts = [...document.querySelectorAll<HTMLElement>('.hub-section')].map((s) => s.offsetLeft);
+      document.querySelector('.hub-strip')!.scrollLeft = lefts.at(-2)! + 1;
+    });
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('.hub-tab')].at(-1)!.getAttribute('aria-selected') === 'true',
+    );
+    await expect.poll(inRow).toBe(true);
+    expect(await last.getAttribute('aria-selected')).toBe('true');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
