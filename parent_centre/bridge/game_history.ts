@@ -1,4 +1,5 @@
 import { isSelfTest } from '../mode';
+import sunvaleIcon from '../static/sunvale_icon.svg';
 import type { GameItem } from './game_types';
 import { hostStore } from './store';
 
@@ -10,7 +11,7 @@ function selfTestHistory(): GameItem[] {
     game_name: 'sunvale_qv',
     real_name: 'Sunvalia',
     detail_name: 'Sunvalia',
-    pic_url: '',
+    pic_url: sunvaleIcon,
     version: '1.0.0',
     version_update: 0,
     score: 0,

@@ -1,5 +1,5 @@
 import type { ParentApiState } from './state';
-import { ok, refuse, text, type ActionHandler } from './reply';
+import { ok, refuse, serverTime, text, type ActionHandler } from './reply';
 
 const PICTURE_TYPES: [string, number[]][] = [
   ['image/png', [0x89, 0x50, 0x4e, 0x47]],
@@ -37,7 +37,7 @@ export function feedbackActions(state: ParentApiState): Record<string, ActionHan
       if (!pics || !types || types.some((t) => !t)) return refuse('图片格式不支持');
       if (!content && pics.length === 0) return refuse('请填写反馈内容');
       const item = {
-        add_time: state.now(),
+        add_time: serverTime(state.now()),
         content,
         tel: text(f.tel),
         reply_content: '',

@@ -90,7 +90,13 @@ describe('parent-centre stand-in API', () => {
     });
     const history = await post('/zindle_api.php?act=get_history_order', { openid, type: 10 });
     expect(history.data).toEqual([
-      expect.objectContaining({ order_id: order.order_id, status: 1, title: '7天会员' }),
+      expect.objectContaining({
+        order_id: order.order_id,
+        status: 1,
+        title: '7天会员',
+        buy_time: '2027-01-15 16:00:00',
+        pay_time: '2027-01-15 16:00:00',
+      }),
     ]);
   });
 
@@ -121,8 +127,9 @@ describe('parent-centre stand-in API', () => {
       page_index: 0,
       page_size: 10,
     });
-    const items = list.data as { content: string; img_path_list: string[]; tel?: string }[];
+    const items = list.data as { add_time: string; content: string; img_path_list: string[]; tel?: string }[];
     expect(items.map((i) => i.content)).toEqual(['', 'second', 'first']);
+    expect(items[0]!.add_time).toBe('2027-01-15 16:00:00');
     expect(items[1]!.img_path_list).toEqual([`data:image/png;base64,${PNG}`]);
     expect(items[1]!.tel).toBeUndefined();
   });

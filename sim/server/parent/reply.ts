@@ -14,3 +14,8 @@ export function action(handler: ActionHandler): SimHandler {
 
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export const isPhone = (v: unknown) => /^1\d{10}$/.test(text(v));
+
+/** The server's time of day as it writes it: "2026-12-28 09:05:00", in China time. */
+export function serverTime(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}

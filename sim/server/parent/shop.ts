@@ -1,6 +1,6 @@
 import { goodsById, RECHARGE } from './goods';
 import type { Order, ParentApiState } from './state';
-import { ok, refuse, text, type ActionHandler, type Fields } from './reply';
+import { ok, refuse, serverTime, text, type ActionHandler, type Fields } from './reply';
 
 /** The shop, its orders (paid after a query or two) and the order history. */
 export function shopActions(state: ParentApiState): Record<string, Record<string, ActionHandler>> {
@@ -40,7 +40,9 @@ export function shopActions(state: ParentApiState): Record<string, Record<string
       get_history_order: (f) => {
         const mine = [...state.orders.values()].filter((o) => o.openid === text(f.openid));
         const data = mine.reverse().map(({ title, pay_money, status, order_id, buy_time, pay_time }) => ({
-          ...{ title, pay_money, status, order_id, buy_time, pay_time },
+          ...{ title, pay_money, status, order_id },
+          buy_time: serverTime(buy_time),
+          pay_time: pay_time ? serverTime(pay_time) : '',
         }));
         return ok({ data });
       },

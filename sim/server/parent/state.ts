@@ -23,7 +23,7 @@ export interface Order {
 }
 
 export interface FeedbackItem {
-  add_time: number;
+  add_time: string;
   content: string;
   tel: string;
   reply_content: string;

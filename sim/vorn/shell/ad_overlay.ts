@@ -2,7 +2,8 @@ import type { HostSimulator } from '../host_simulator';
 
 const BOX =
   'position:absolute;display:flex;align-items:center;justify-content:center;text-align:center;' +
-  'font:12px system-ui,sans-serif;color:#fff;border:2px dashed #fff;box-sizing:border-box;';
+  'font:12px system-ui,sans-serif;color:#fff;border:2px dashed #fff;box-sizing:border-box;' +
+  'overflow:hidden;overflow-wrap:anywhere;';
 
 function box(text: string, css: string): HTMLDivElement {
   const el = document.createElement('div');
