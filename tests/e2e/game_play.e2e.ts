@@ -92,3 +92,26 @@ describe('a visit to the salon', () => {
     await context.close();
   });
 });
+
+describe('the faces on the bar items', () => {
+  it('show eyes and a mouth on every bar, the polish bars too', { timeout: 120_000 }, async () => {
+    const { page, context } = await fx.openPage('/game/');
+    await scene(page, 'index');
+    await page.evaluate(() => (globalThis as unknown as { __engine: Hook }).__engine.director.loadScene('main_game'));
+    await scene(page, 'main_game');
+    const bare = () =>
+      page.evaluate(() => {
+        type N = { name: string; children: N[]; getComponent(n: string): { spriteFrame: unknown } | null };
+        const scene = (globalThis as unknown as { __engine: Hook }).__engine.director.getScene() as unknown as N;
+        const out: string[] = [];
+        const walk = (n: N, path: string) => {
+          if (path.includes('/bottle_face/') && !n.getComponent('cc.Sprite')?.spriteFrame) out.push(path);
+          for (const c of n.children) walk(c, `${path}/${c.name}`);
+        };
+        walk(scene, '');
+        return out;
+      });
+    await expect.poll(bare, { timeout: 20_000 }).toEqual([]);
+    await context.close();
+  });
+});
