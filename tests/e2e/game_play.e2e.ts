@@ -35,6 +35,18 @@ async function tapItem(page: Page, name: string): Promise<void> {
       return main.click_next === false;
     });
   await free();
+  // a node squashed by the bar's entrance takes no touches, so wait until the bar and item have grown
+  await page.waitForFunction((n) => {
+    type N = { name: string; scaleX: number; scaleY: number; parent: N | null; walk(f: (x: N) => void): void };
+    type S = { getChildByPath(p: string): N };
+    const root = ((globalThis as unknown as { __engine: Hook }).__engine.director.getScene() as S).getChildByPath('Canvas/prop_item');
+    const found: N[] = [];
+    root.walk((x) => void (x.name === n && found.push(x)));
+    if (!found.length) return false;
+    for (let x: N | null = found[0]; x && x.name !== 'Canvas'; x = x.parent)
+      if (Math.abs(x.scaleX) < 0.5 || Math.abs(x.scaleY) < 0.5) return false;
+    return true;
+  }, name);
   await tapWhenShown(page, name);
   await free();
 }
