@@ -1,6 +1,7 @@
 /** The particle effects and face clips of the game's scenes, made in code. */
-import { AnimationClip, Animation, Node, ParticleSystem, resources, SpriteAtlas, Vec2 } from '../../engine';
+import { AnimationClip, Animation, Node, ParticleSystem, resources, Sprite, SpriteAtlas, Vec2 } from '../../engine';
 import { log } from '../../framework/log';
+import { showFrame } from './frames';
 
 const FX = '/game/common/effects';
 
@@ -30,11 +31,18 @@ export function addBlast(node: Node): ParticleSystem {
   return ps;
 }
 
-/** The "eye" and "mouth" clips on a face's parts (a clone of a face loads them itself). */
+const FACE_ATLAS = '/game/main_game/atlas/face_image';
+const RESTING: Record<string, string> = { eye: 'eye_open', mouth: 'mouth_smile' };
+
+/**
+ * The "eye" and "mouth" clips on a face's parts (a clone of a face loads them itself). A clone made
+ * before the template's pictures arrived has none, so it is given the resting ones.
+ */
 export function attachFaceClips(face: Node): void {
   for (const part of ['eye', 'mouth']) {
     const n = face.getChildByName(part);
     if (!n) continue;
+    if (!n.getComponent(Sprite)?.spriteFrame) showFrame(n, FACE_ATLAS, RESTING[part]);
     const anim = n.getComponent(Animation) ?? n.addComponent(Animation);
     if (anim.getClips().some((c) => c.name === part)) continue;
     resources.load<AnimationClip>(`/game/main_game/clip/${part}`, AnimationClip, (err, clip) => {

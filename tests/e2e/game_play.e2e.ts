@@ -35,6 +35,18 @@ async function tapItem(page: Page, name: string): Promise<void> {
       return main.click_next === false;
     });
   await free();
+  // a node squashed by the bar's entrance takes no touches, so wait until the bar and item have grown
+  await page.waitForFunction((n) => {
+    type N = { name: string; scaleX: number; scaleY: number; parent: N | null; walk(f: (x: N) => void): void };
+    type S = { getChildByPath(p: string): N };
+    const root = ((globalThis as unknown as { __engine: Hook }).__engine.director.getScene() as S).getChildByPath('Canvas/prop_item');
+    const found: N[] = [];
+    root.walk((x) => void (x.name === n && found.push(x)));
+    if (!found.length) return false;
+    for (let x: N | null = found[0]; x && x.name !== 'Canvas'; x = x.parent)
+      if (Math.abs(x.scaleX) < 0.5 || Math.abs(x.scaleY) < 0.5) return false;
+    return true;
+  }, name);
   await tapWhenShown(page, name);
   await free();
 }
@@ -89,6 +101,29 @@ describe('a visit to the salon', () => {
     });
     await expect.poll(async () => (await stageState(page)).fingers, { timeout: 10_000 }).toEqual([true, true, true, true, true]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the faces on the bar items', () => {
+  it('show eyes and a mouth on every bar, the polish bars too', { timeout: 120_000 }, async () => {
+    const { page, context } = await fx.openPage('/game/');
+    await scene(page, 'index');
+    await page.evaluate(() => (globalThis as unknown as { __engine: Hook }).__engine.director.loadScene('main_game'));
+    await scene(page, 'main_game');
+    const bare = () =>
+      page.evaluate(() => {
+        type N = { name: string; children: N[]; getComponent(n: string): { spriteFrame: unknown } | null };
+        const scene = (globalThis as unknown as { __engine: Hook }).__engine.director.getScene() as unknown as N;
+        const out: string[] = [];
+        const walk = (n: N, path: string) => {
+          if (path.includes('/bottle_face/') && !n.getComponent('cc.Sprite')?.spriteFrame) out.push(path);
+          for (const c of n.children) walk(c, `${path}/${c.name}`);
+        };
+        walk(scene, '');
+        return out;
+      });
+    await expect.poll(bare, { timeout: 20_000 }).toEqual([]);
     await context.close();
   });
 });
