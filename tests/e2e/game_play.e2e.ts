@@ -51,6 +51,23 @@ async function tapItem(page: Page, name: string): Promise<void> {
   await free();
 }
 
+/**
+ * Taps next once it shows. The idle advance presses next by itself after 10 s without a touch, so on a
+ * slow machine the stage may already show the following content; then there is nothing to tap.
+ */
+async function tapNext(page: Page, following: string): Promise<void> {
+  const state = (c: string) => {
+    const e = (globalThis as unknown as { __engine: Hook }).__engine;
+    return { next: !!e.find('Canvas/ui/next')?.activeInHierarchy, moved: !!e.find(c)?.activeInHierarchy };
+  };
+  await page.waitForFunction((c) => {
+    const e = (globalThis as unknown as { __engine: Hook }).__engine;
+    return !!e.find('Canvas/ui/next')?.activeInHierarchy || !!e.find(c)?.activeInHierarchy;
+  }, following);
+  const { next, moved } = await page.evaluate(state, following);
+  if (next && !moved) await tap(page, 'Canvas/ui/next');
+}
+
 type StageNode = { getChildByPath(p: string): { getComponent(n: string): Record<string, unknown> } };
 
 /** The cleaning stage's state, read in the page. */
@@ -73,9 +90,9 @@ describe('a visit to the salon', () => {
     await tapWhenShown(page, 'Canvas/start');
     await scene(page, 'main_game');
     for (const n of [1, 2, 3]) await tapItem(page, `mat_${n}`);
-    await tapWhenShown(page, 'Canvas/ui/next');
+    await tapNext(page, 'nail_content');
     for (const n of [0, 1, 2]) await tapItem(page, `nail_${n}`);
-    await tapWhenShown(page, 'Canvas/ui/next');
+    await tapNext(page, 'tool_content');
     // a slow frame rate leaves layers partly faded, so a tool may need more than one tap per finger
     for (let taps = 0; taps < 150; taps++) {
       await page.waitForFunction(() => {
