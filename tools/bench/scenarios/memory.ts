@@ -7,7 +7,7 @@ import type { Scenario } from '../types';
 
 const GROUP = 'Memory (round trips title → play → album, forced GC)';
 /** Trips that fill the first-use caches (atlases, prefabs, audio, shader programs) before the count. */
-const WARM_UP = 3;
+const WARM_UP = 6;
 const ROUND_TRIPS = 10;
 const MB = 1024 * 1024;
 /** Lets a scene finish its start (loads, entrance actions) before the next one. */
