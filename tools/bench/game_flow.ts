@@ -17,7 +17,6 @@ import {
 } from './game_page';
 import { NotBuilt } from './types';
 
-const FINGERS = ['finger0', 'finger1', 'finger2', 'finger3', 'finger4'];
 /** Items fly home in 0.5 s; the bar takes no new touch before. */
 const SETTLE_MS = 800;
 
@@ -46,16 +45,61 @@ function rub(at: ClientPoint, radius: number, n: number): ClientPoint[] {
   }));
 }
 
-async function useTool(page: Page, tool: string): Promise<void> {
-  const from = (await waitForNode(page, tool)).client;
-  const pts: ClientPoint[] = [from];
-  for (const f of FINGERS) {
-    const box = await findNode(page, f);
-    if (!box) throw new NotBuilt(`no node "${f}"`);
-    pts.push(...line(pts[pts.length - 1], box.client, 10).slice(1), ...rub(box.client, 8, 16));
+/** Paths from the scene root of the unfinished layer the tool clears on each hand finger's nail */
+async function unfinishedLayers(page: Page, tool: string): Promise<string[]> {
+  return page.evaluate((t) => {
+    type N = { name: string; parent: N | null; children: N[]; getChildByName(n: string): N | null };
+    const flag: Record<string, string> = { tool_0: 'cut', tool_1: 'scratches', tool_2: 'cuticule' };
+    const hook = (
+      globalThis as unknown as { __engine: { find(p: string): unknown; director: { getScene(): N } } }
+    ).__engine;
+    const hand = hook.director
+      .getScene()
+      .getChildByName('Canvas')
+      ?.getChildByName('clear_game')
+      ?.getChildByName('hand');
+    const path = (n: N): string => (n.parent?.parent ? `${path(n.parent)}/${n.name}` : n.name);
+    return (hand?.children ?? [])
+      .filter((f) => /^finger\d$/.test(f.name))
+      .map((f) => f.children[0]?.getChildByName(flag[t]) as (N & { finish_flag?: boolean }) | null)
+      .filter((l): l is N => !!l && !l.finish_flag)
+      .map(path);
+  }, tool);
+}
+
+/** The cleaning stage's finished tool count, and whether the named tool waits at its place for a touch. */
+async function toolState(page: Page, tool: string): Promise<{ done: number; ready: boolean }> {
+  return page.evaluate((t) => {
+    type N = { name: string; x: number; eventsPaused: boolean; getChildByName(n: string): N | null };
+    const hook = (globalThis as unknown as { __engine: { director: { getScene(): N } } }).__engine;
+    const canvas = hook.director.getScene().getChildByName('Canvas') as unknown as {
+      getChildByName(n: string): { getComponent(n: string): { step_num: number; tool_content: N } } | null;
+    };
+    const stage = canvas.getChildByName('clear_game')?.getComponent('clear_game');
+    const item = stage?.tool_content.getChildByName(t);
+    return { done: stage?.step_num ?? 0, ready: !!item && item.x === 350 && !item.eventsPaused };
+  }, tool);
+}
+
+/** Drags the tool over every finger's nail, holding it on each while the layer fades. */
+async function useTool(page: Page, tool: string, done: number): Promise<void> {
+  for (let attempt = 0; attempt < 10; attempt++) {
+    for (let wait = 0; !(await toolState(page, tool)).ready; wait++) {
+      if ((await toolState(page, tool)).done > done) return;
+      if (wait > 40) throw new NotBuilt(`tool "${tool}" never ready`);
+      await pause(page, 250);
+    }
+    const from = (await waitForNode(page, tool)).client;
+    const pts: ClientPoint[] = [from];
+    for (const p of await unfinishedLayers(page, tool)) {
+      const box = await findNode(page, p);
+      if (!box) throw new NotBuilt(`no nail layer "${p}"`);
+      pts.push(...line(pts[pts.length - 1], box.client, 10).slice(1), ...rub(box.client, 4, 90));
+    }
+    await stroke(page, pts);
+    await pause(page, 2500);
+    if ((await toolState(page, tool)).done > done) return;
   }
-  await stroke(page, pts);
-  await pause(page);
 }
 
 /** Cleaning: three mats, two nail shapes, then clipper, file and sponge over all five fingers. */
@@ -68,7 +112,7 @@ export async function cleanHand(page: Page): Promise<void> {
   await tapNode(page, 'next');
   await waitForNode(page, 'tool_0');
   await pause(page, 1500);
-  for (const tool of ['tool_0', 'tool_1', 'tool_2']) await useTool(page, tool);
+  for (const [i, tool] of ['tool_0', 'tool_1', 'tool_2'].entries()) await useTool(page, tool, i);
 }
 
 /** Opens the first finger in close-up, with the plain polish bar; the fingers turn into buttons a little after the last tool. */

@@ -52,25 +52,22 @@ interface PhotoTimes {
 /** Times the play scene's capture and the decorating stage's bake in the page, runs times each. */
 async function photoTimes(page: Page, runs: number): Promise<PhotoTimes> {
   return page.evaluate((n) => {
-    type Comp = Record<string, unknown>;
+    type Main = { cut_node: unknown; jietu(node: unknown): string; applyStage(): { bake(): void } | null };
+    type Scene = { getChildByName(n: string): { getComponent(n: string): unknown } | null };
     const scene = (
-      globalThis as {
-        __engine?: { director: { getScene(): { getComponentInChildren?(t: string): Comp | null } } };
-      }
+      globalThis as { __engine?: { director: { getScene(): Scene | null } } }
     ).__engine?.director.getScene();
-    const main = scene?.getComponentInChildren?.('main_game');
-    const cover = scene?.getComponentInChildren?.('apply_game')?.screenshotsprint;
-    const G = (globalThis as { _G?: { jietu?: (node: unknown, flag: boolean) => unknown } })._G;
+    const main = scene?.getChildByName('Canvas')?.getComponent('main_game') as Main | null | undefined;
+    const stage = main?.applyStage();
     const times = (fn: () => unknown): number[] =>
       Array.from({ length: n }, () => {
         const t0 = performance.now();
         fn();
         return performance.now() - t0;
       });
-    const jietu = main?.jietu as ((node: unknown) => unknown) | undefined;
     return {
-      capture: main && jietu && main.cut_node ? times(() => jietu.call(main, main.cut_node)) : [],
-      bake: G?.jietu && cover ? times(() => G.jietu!(cover, false)) : [],
+      capture: main?.cut_node ? times(() => main.jietu(main.cut_node)) : [],
+      bake: stage ? times(() => stage.bake()) : [],
     };
   }, runs);
 }
