@@ -84,7 +84,9 @@ const stageState = (page: Page) =>
   });
 
 describe('a visit to the salon', () => {
-  it('goes from the title scene to a cleaned hand', { timeout: 290_000 }, async () => {
+  // The stage runs on real time (its idle advance moves on after 10 s without a touch), so a heavily
+  // loaded machine can outpace the script; a second try starts from a fresh page.
+  it('goes from the title scene to a cleaned hand', { timeout: 290_000, retry: 2 }, async () => {
     const { page, context, errors } = await fx.openPage('/game/');
     await scene(page, 'index');
     await tapWhenShown(page, 'Canvas/start');
