@@ -10,7 +10,7 @@ import { addUserLog } from '../user_log';
 import { priceOf, productOf, toFen, type RechargeItem, type ShopInfo } from './goods';
 import { errmsgOf, isOk, PAY_FAILED, PAY_NO_ANSWER, PayFlow, type PayFail, type PayOk } from './pay_flow';
 import { NO_ANSWER, pay_other, pay_wechatApp } from './pay_host';
-import { checkResult } from './result_check';
+import { checkResult, reportedOutcome } from './result_check';
 
 /** Alipay through the host's kit; also the game's automatic purchase (with an empty shop record). */
 export function payLogic_other_alipay(
@@ -43,18 +43,7 @@ export function payLogic_other_alipay(
     await checkResult({
       flow,
       query: () => other_alipay_result(orderId, account),
-      onPaid: (reply) => {
-        flow.paid(reply.vip_endtime as string | number);
-        notifyPayResult(true);
-        flow.ok(true);
-        notice(true);
-      },
-      onRefused: (reply, first) => {
-        if (first) return flow.fail(errmsgOf(reply));
-        failed(errmsgOf(reply));
-        notice(false);
-      },
-      onStillUnpaid: () => notice(false),
+      ...reportedOutcome(flow, notice, failed),
     });
   };
   run().catch((err: unknown) => {

@@ -3,9 +3,9 @@ import { getLoginInfo } from '../account';
 import { notifyPayResult, payResultNotification } from '../host_info';
 import { addUserLog } from '../user_log';
 import { toFen, type RechargeItem, type ShopInfo } from './goods';
-import { errmsgOf, PayFlow, type PayFail, type PayOk } from './pay_flow';
+import { PayFlow, type PayFail, type PayOk } from './pay_flow';
 import { pay_other_wechat, timeOutFunc } from './pay_host';
-import { checkResult } from './result_check';
+import { checkResult, reportedOutcome } from './result_check';
 
 export const NO_WECHAT = '没有安装微信';
 /** Wait after the parent has come back from WeChat before the result is asked. */
@@ -45,18 +45,7 @@ export function payLogic_other_wechat(
     checkResult({
       flow,
       query: () => other_wechat_pay_result(account, orderId),
-      onPaid: (reply) => {
-        flow.paid(reply.vip_endtime as string | number);
-        notifyPayResult(true);
-        flow.ok(true);
-        notice(true);
-      },
-      onRefused: (reply, first) => {
-        if (first) return flow.fail(errmsgOf(reply));
-        failed(errmsgOf(reply));
-        notice(false);
-      },
-      onStillUnpaid: () => notice(false),
+      ...reportedOutcome(flow, notice, failed),
     });
   let orderId = '';
   const run = async () => {

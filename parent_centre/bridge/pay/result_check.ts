@@ -1,5 +1,6 @@
 import type { HttpReply, ServerReply } from '../../api/http';
-import { isNotPaid, isOk, isPaid, type PayFlow } from './pay_flow';
+import { notifyPayResult } from '../host_info';
+import { errmsgOf, isNotPaid, isOk, isPaid, type PayFlow } from './pay_flow';
 import { timeOutFunc } from './pay_host';
 
 /** Wait before the one second result query of an order that is not yet paid. */
@@ -32,4 +33,30 @@ export async function checkResult(check: ResultCheck): Promise<void> {
   check.onStillUnpaid?.(second);
   // The membership comes with the next platform login.
   flow.quiet('order not paid after the second query');
+}
+
+/**
+ * The outcome of a purchase whose result is checked with the server: a paid order renews the membership
+ * and tells the host; a refusal fails the flow (and, after the second query, tells the host it failed);
+ * every outcome after the query is also given to the pay-result notice.
+ */
+export function reportedOutcome(
+  flow: PayFlow,
+  notice: (status: boolean) => void,
+  failed: (message?: string) => void,
+): Pick<ResultCheck, 'onPaid' | 'onRefused' | 'onStillUnpaid'> {
+  return {
+    onPaid: (reply) => {
+      flow.paid(reply.vip_endtime as string | number);
+      notifyPayResult(true);
+      flow.ok(true);
+      notice(true);
+    },
+    onRefused: (reply, first) => {
+      if (first) return flow.fail(errmsgOf(reply));
+      failed(errmsgOf(reply));
+      notice(false);
+    },
+    onStillUnpaid: () => notice(false),
+  };
 }
