@@ -3,10 +3,10 @@ import { game_entrance } from './game_entrance';
 import { savedDefaults } from './game_logic';
 import { log } from './log';
 import { fakeAudio, installFakeHost, type FakeHost } from './testing/fake_host';
-import { memoryStorage, type KeyValueStorage } from './util/host_env';
-import { registerAdapter } from './util/platform_detect';
-import { other_init } from './util/platform_other';
-import type { PlatformObject } from './util/platform_types';
+import { memoryStorage, type KeyValueStorage } from './platform/host_env';
+import { registerAdapter } from './platform/platform_detect';
+import { other_init } from './adapters/other';
+import type { PlatformObject } from './platform/platform_types';
 
 let host: FakeHost;
 let audio: ReturnType<typeof fakeAudio>;

@@ -5,11 +5,11 @@ import { extendBaseObject } from './lib/global';
 import { createLib } from './lib/lib';
 import { log } from './log';
 import * as routines from './mydata_routines';
-import { AudioMgr } from './util/audio_mgr';
-import type { AudioDeps } from './util/audio_types';
-import { hostEnv } from './util/host_env';
-import { createLocalManager } from './util/local_manager';
-import { createPlatform } from './util/platform';
+import { AudioMgr } from './audio/audio_mgr';
+import type { AudioDeps } from './audio/audio_types';
+import { hostEnv } from './platform/host_env';
+import { createLocalManager } from './storage/local_manager';
+import { createPlatform } from './platform/platform';
 import type { GameInitRecord } from './types';
 
 export interface StartupOptions {

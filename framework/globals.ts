@@ -1,5 +1,5 @@
 import type { GameBase, GameInitRecord, LocalManager, StaticData } from './types';
-import type { PlatformObject } from './util/platform_types';
+import type { PlatformObject } from './platform/platform_types';
 
 declare global {
   var _GAMEINIT: GameInitRecord | undefined;

@@ -7,8 +7,8 @@ import { createLib } from './lib/lib';
 import { loading_scene, registerLoadingScene } from './loading';
 import { log } from './log';
 import { fakeQuickGame, installFakeHost, type FakeHostOptions } from './testing/fake_host';
-import { createLocalManager } from './util/local_manager';
-import { createPlatform } from './util/platform';
+import { createLocalManager } from './storage/local_manager';
+import { createPlatform } from './platform/platform';
 
 function start(host: FakeHostOptions = {}, loadRaw?: (...args: unknown[]) => void) {
   installFakeHost(host);

@@ -16,7 +16,7 @@ import { baseObject } from './globals';
 import { log } from './log';
 import { getSubStr as libGetSubStr } from './lib/lib_text';
 import { create_loading_zip as uiCreateLoadingZip } from './ui/ui_dialogs';
-import { hostEnv } from './util/host_env';
+import { hostEnv } from './platform/host_env';
 
 const WX_ICONS = ['success', 'loading', 'none'];
 

@@ -1,10 +1,8 @@
 import { AudioClip, audioEngine, boot, director, game, resources, sys } from '../../engine';
 import { game_entrance } from '../game_entrance';
 import { registerLoadingScene } from '../loading';
-import '../../game/boot';
 import { log } from '../log';
-import { bindEngineSys } from '../util/host_env';
-import '../util/platform_vorn';
+import { bindEngineSys } from '../platform/host_env';
 import { BUILD_SETTINGS, platformText } from './build_settings';
 import { loadScript } from './load_script';
 
@@ -42,12 +40,11 @@ async function startEngine(): Promise<void> {
   });
 }
 
-function run(): void {
+/** Starts the game page; the page's entry has registered the game's scenes and the host adapters. */
+export function startGamePage(): void {
   startDebugConsole();
   setSplash(true);
   const go = () => void startEngine().catch((e: unknown) => log.error('game start failed:', e));
   if (BUILD_SETTINGS.bridgeLibrary) loadScript(BUILD_SETTINGS.bridgeLibrary, go);
   else go();
 }
-
-run();

@@ -6,7 +6,7 @@ import { createBaseObject } from '../game_logic';
 import { log } from '../log';
 import { installFakeHost, type FakeHostOptions } from '../testing/fake_host';
 import { WebView, safePageUrl } from '../ui/web_view';
-import { createPlatform } from '../util/platform';
+import { createPlatform } from '../platform/platform';
 import { fuwu_yinsi_on } from './agreement';
 
 const vorn: FakeHostOptions = {

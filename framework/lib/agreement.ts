@@ -15,7 +15,7 @@ import { log } from '../log';
 import { loadSettings } from '../settings';
 import { showNativeProtocol } from '../ui/consent';
 import { safePageUrl, WebView } from '../ui/web_view';
-import { hostEnv } from '../util/host_env';
+import { hostEnv } from '../platform/host_env';
 
 const INDEX: Record<string, number> = { fuwu: 1, yinsi: 2, lianxi: 3 };
 const BUTTONS = ['fuwu', 'yinsi', 'lianxi'];

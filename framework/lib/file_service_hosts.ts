@@ -1,5 +1,5 @@
-import { hostEnv } from '../util/host_env';
-import { hostBridge, type HostBridge } from '../util/host_tests';
+import { hostEnv } from '../platform/host_env';
+import { hostBridge, type HostBridge } from '../platform/host_tests';
 import type { DownloadHandlers, DownloadTask, FileService, UnzipHandlers } from './file_service';
 import { errorText } from './file_service';
 

@@ -1,4 +1,4 @@
-import { hostEnv } from '../util/host_env';
+import { hostEnv } from '../platform/host_env';
 
 /** Bubble sort by a field, in place; equal values keep their order. */
 export function sort<T extends Record<string, unknown>>(list: T[], field: string, descending = false): T[] {

@@ -1,4 +1,4 @@
-import { hostEnv } from '../util/host_env';
+import { hostEnv } from '../platform/host_env';
 
 const rand = () => hostEnv().random();
 

@@ -1,4 +1,4 @@
-import { hostEnv } from '../util/host_env';
+import { hostEnv } from '../platform/host_env';
 
 const now = () => new Date(hostEnv().now());
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,6 +1,6 @@
 import { gameInit, platform, storage } from '../globals';
 import { log } from '../log';
-import { errorJson } from '../util/local_manager';
+import { errorJson } from '../storage/local_manager';
 import { __loadRawAssetZip } from './packs';
 
 type Done = () => void;

@@ -1,5 +1,5 @@
 import { platform } from '../globals';
-import { hostEnv } from '../util/host_env';
+import { hostEnv } from '../platform/host_env';
 import type { FileService } from './file_service';
 import { bridgeFiles, miniGameFiles, type MiniGameClient } from './file_service_hosts';
 

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { game_entrance } from '../game_entrance';
 import { log } from '../log';
 import type { GameBase, GameInitRecord } from '../types';
-import type { PlatformObject } from '../util/platform_types';
+import type { PlatformObject } from '../platform/platform_types';
 import { fakeAudio, installFakeHost, type FakeHost, type FakeHostOptions } from './fake_host';
 import { fakeXhr } from './fake_requests';
 

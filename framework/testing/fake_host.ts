@@ -4,8 +4,8 @@ import {
   type EngineSysLike,
   type HostEnv,
   type KeyValueStorage,
-} from '../util/host_env';
-import type { AudioDeps, AudioEngineLike } from '../util/audio_types';
+} from '../platform/host_env';
+import type { AudioDeps, AudioEngineLike } from '../audio/audio_types';
 
 export interface FakeHostOptions {
   globals?: Record<string, unknown>;

@@ -7,8 +7,8 @@ import { extendBaseObject } from '../lib/global';
 import { log } from '../log';
 import { installFakeHost } from '../testing/fake_host';
 import { installFakeResources, settle } from '../testing/fake_resources';
-import { createLocalManager } from '../util/local_manager';
-import { createPlatform } from '../util/platform';
+import { createLocalManager } from '../storage/local_manager';
+import { createPlatform } from '../platform/platform';
 import { CONSENT_KEY, showNativeProtocol } from './consent';
 import { uiHelpState } from './ui_help';
 

@@ -15,7 +15,7 @@ import {
 } from '../../engine';
 import { gameInit, platformIfReady } from '../globals';
 import { log } from '../log';
-import { hostEnv } from '../util/host_env';
+import { hostEnv } from '../platform/host_env';
 import { shakeActionCreate } from './action_ex';
 import {
   createButton,

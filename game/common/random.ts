@@ -1,5 +1,5 @@
 /** Random draws through the host seam, so tests can fix them. */
-import { hostEnv } from '../../framework/util/host_env';
+import { hostEnv } from '../../framework/platform/host_env';
 
 export const random = (): number => hostEnv().random();
 

@@ -2,7 +2,7 @@
 import type { Node } from '../../engine';
 import { log } from '../../framework/log';
 import type { GameBase } from '../../framework/types';
-import type { PlatformObject } from '../../framework/util/platform_types';
+import type { PlatformObject } from '../../framework/platform/platform_types';
 
 type Fn = (...args: unknown[]) => unknown;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startFakeGame } from '../../framework/testing/fake_game';
-import type { KeyValueStorage } from '../../framework/util/host_env';
+import type { KeyValueStorage } from '../../framework/platform/host_env';
 import { albumKeys, albumPicture, photoKey, SAVE_FAILED_TEXT, writePhoto } from './album_store';
 
 const png = (n: number | string) => `data:image/png;base64,${'A'.repeat(8)}${n}`;

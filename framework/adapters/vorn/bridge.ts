@@ -1,5 +1,5 @@
-import { log } from '../log';
-import { hostBridge, type HostBridge } from './host_tests';
+import { log } from '../../log';
+import { hostBridge, type HostBridge } from '../../platform/host_tests';
 
 /** Calls of the `vorn` host's bridge: records go over as JSON text, records come back as JSON text. */
 

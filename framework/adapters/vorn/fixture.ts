@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import { loginReply } from '../../sim/server/api/login';
-import { ApiState } from '../../sim/server/api/state';
-import { createVornHost, type HostSimulator } from '../../sim/vorn/vorn_host';
-import { startFakeGame, type FakeGame } from '../testing/fake_game';
-import type { FakeHost } from '../testing/fake_host';
-import './platform_vorn';
-import type { VornPlatform } from './vorn_types';
+import { loginReply } from '../../../sim/server/api/login';
+import { ApiState } from '../../../sim/server/api/state';
+import { createVornHost, type HostSimulator } from '../../../sim/vorn/vorn_host';
+import { startFakeGame, type FakeGame } from '../../testing/fake_game';
+import type { FakeHost } from '../../testing/fake_host';
+import './index';
+import type { VornPlatform } from './types';
 
 export interface VornGame extends Omit<FakeGame, 'pf'> {
   pf: VornPlatform;

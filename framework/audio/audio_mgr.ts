@@ -2,8 +2,8 @@ import { baseObject, gameInit, platformIfReady } from '../globals';
 import { log } from '../log';
 import { is_save_mydata_to_server } from '../mydata_routines';
 import type { Callback } from '../types';
-import { hostEnv } from './host_env';
-import { is_native, is_vivo, is_wx } from './host_tests';
+import { hostEnv } from '../platform/host_env';
+import { is_native, is_vivo, is_wx } from '../platform/host_tests';
 import type { AudioDeps } from './audio_types';
 
 const HOUR_MS = 60 * 60 * 1000;

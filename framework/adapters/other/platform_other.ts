@@ -1,10 +1,10 @@
-import { gameInit, storage, baseObject } from '../globals';
-import { log } from '../log';
-import type { Callback } from '../types';
-import { is_native } from './host_tests';
-import type { PlatformObject, ServerReply } from './platform_types';
-import { loadSettings } from '../settings';
-import { maskedJson } from './server/mask';
+import { gameInit, storage, baseObject } from '../../globals';
+import { log } from '../../log';
+import type { Callback } from '../../types';
+import { is_native } from '../../platform/host_tests';
+import type { PlatformObject, ServerReply } from '../../platform/platform_types';
+import { loadSettings } from '../../settings';
+import { maskedJson } from '../../platform/server/mask';
 
 const nothing = (): void => undefined;
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../../engine';
-import { game } from '../../engine/core/game';
-import { advance, freshScene } from '../../engine/testing/scene';
-import { startVornGame } from './vorn_fixture';
+import type { Node } from '../../../engine';
+import { game } from '../../../engine/core/game';
+import { advance, freshScene } from '../../../engine/testing/scene';
+import { startVornGame } from './fixture';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,4 +1,4 @@
-import { hostEnv } from './host_env';
+import { hostEnv } from '../../platform/host_env';
 
 /** The install and last-report times of the `vorn` logs, plain text in the engine's local storage. */
 

@@ -1,6 +1,6 @@
 import { hostEnv } from './host_env';
 import { hostTests as t } from './host_tests';
-import { other_init } from './platform_other';
+import { other_init } from '../adapters/other';
 import type { AdapterInstaller, PlatformObject } from './platform_types';
 
 interface DetectionStep {
@@ -32,8 +32,9 @@ export const DETECTION: DetectionStep[] = [
 ];
 
 /**
- * Installers by host name. Each host's adapter module registers its installer here
+ * Installers by host name. Each host's adapter folder registers its installer here from its index.ts
  * (`vorn_init` under "vorn", `wx_init` under "wx", ...); a host without one installs nothing yet.
+ * The fallback is built in, so a platform object always gets an adapter.
  */
 const installers: Record<string, AdapterInstaller> = { other: other_init };
 

@@ -1,17 +1,16 @@
-import type { Node } from '../../engine';
-import { game } from '../../engine/core/game';
-import { log } from '../log';
-import { hostBridge } from './host_tests';
-import { registerAdapter } from './platform_detect';
-import type { PlatformObject } from './platform_types';
-import type { VornPlatform } from './vorn_types';
-import * as login from './platform_vorn_login';
-import { installAds } from './vorn_ads';
-import { installHostInfo, installHostServices } from './vorn_members';
-import { loadParentCenterBtn } from './vorn_parent_btn';
-import { _post_data } from './vorn_poster';
-import { installShareAndNavigation } from './vorn_share_nav';
-import { getInstallTime, getLastTime } from './vorn_times';
+import type { Node } from '../../../engine';
+import { game } from '../../../engine/core/game';
+import { log } from '../../log';
+import { hostBridge } from '../../platform/host_tests';
+import type { PlatformObject } from '../../platform/platform_types';
+import type { VornPlatform } from './types';
+import * as login from './login';
+import { installAds } from './ads';
+import { installHostInfo, installHostServices } from './members';
+import { loadParentCenterBtn } from './parent_btn';
+import { _post_data } from './poster';
+import { installShareAndNavigation } from './share_nav';
+import { getInstallTime, getLastTime } from './times';
 
 /** Owner of the engine hooks, so that a new install replaces the previous one's. */
 const HOOKS = {};
@@ -60,5 +59,3 @@ export function vorn_init(platform: PlatformObject): void {
     loadParentCenterBtn(() => pf.openMiniGamePlatform?.(), x, y, (parent as Node | undefined) ?? null);
   pf.create_nativead?.();
 }
-
-registerAdapter('vorn', vorn_init);

@@ -1,7 +1,7 @@
-import type { Callback } from '../types';
-import type { PlatformObject } from './platform_types';
-import type { HostNativeAd, NativeAdStyle } from './vorn_native_ad';
-import type { PostCallback } from './vorn_poster';
+import type { Callback } from '../../types';
+import type { PlatformObject } from '../../platform/platform_types';
+import type { HostNativeAd, NativeAdStyle } from './native_ad';
+import type { PostCallback } from './poster';
 
 type Fields = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeQuickGame, fakeSyncStorage, installFakeHost } from '../testing/fake_host';
-import { memoryStorage } from './host_env';
+import { memoryStorage } from '../platform/host_env';
 import { createLocalManager } from './local_manager';
-import type { PlatformObject } from './platform_types';
+import type { PlatformObject } from '../platform/platform_types';
 
 /** One fake per storage family; `raw` reads what the host really holds. */
 const BACKENDS = {

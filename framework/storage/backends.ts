@@ -1,5 +1,5 @@
-import { hostEnv, type KeyValueStorage } from '../host_env';
-import { is_bd, is_huawei, is_oppo, is_qq, is_qq_new, is_vivo, is_wx } from '../host_tests';
+import { hostEnv, type KeyValueStorage } from '../platform/host_env';
+import { is_bd, is_huawei, is_oppo, is_qq, is_qq_new, is_vivo, is_wx } from '../platform/host_tests';
 
 /** One host storage: synchronous get, set, remove and clear by key. */
 export interface StorageBackend {

@@ -10,8 +10,8 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine';
-import { log } from '../log';
+} from '../../../engine';
+import { log } from '../../log';
 
 const NAME = 'ParentCenterBtn';
 

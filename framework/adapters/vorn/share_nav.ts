@@ -1,7 +1,7 @@
-import { gameInit } from '../globals';
-import type { Callback } from '../types';
-import type { VornPlatform } from './vorn_types';
-import { callAsync } from './vorn_bridge';
+import { gameInit } from '../../globals';
+import type { Callback } from '../../types';
+import type { VornPlatform } from './types';
+import { callAsync } from './bridge';
 
 /** The promotion list of the login reply (`minigameInfo` entries on this host), or [] before it. */
 function promotionList(pf: VornPlatform): Record<string, unknown>[] {

@@ -1,10 +1,10 @@
-import { gameInit, storage } from '../globals';
-import { log } from '../log';
-import { loadSettings } from '../settings';
-import type { LoginStep } from './server/login_reply';
-import type { VornPlatform } from './vorn_types';
-import { _post_data } from './vorn_poster';
-import { getInstallTime, getLastTime } from './vorn_times';
+import { gameInit, storage } from '../../globals';
+import { log } from '../../log';
+import { loadSettings } from '../../settings';
+import type { LoginStep } from '../../platform/server/login_reply';
+import type { VornPlatform } from './types';
+import { _post_data } from './poster';
+import { getInstallTime, getLastTime } from './times';
 
 type Fields = Record<string, unknown>;
 

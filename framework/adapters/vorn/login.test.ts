@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { game } from '../../engine/core/game';
-import { startVornGame, type VornGame } from './vorn_fixture';
+import { game } from '../../../engine/core/game';
+import { startVornGame, type VornGame } from './fixture';
 
 afterEach(() => {
   vi.useRealTimers();

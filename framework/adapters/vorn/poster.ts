@@ -1,6 +1,6 @@
-import { gameInit } from '../globals';
-import { log } from '../log';
-import { hostEnv } from './host_env';
+import { gameInit } from '../../globals';
+import { log } from '../../log';
+import { hostEnv } from '../../platform/host_env';
 
 interface PosterXhr {
   open(method: string, url: string, async: boolean): void;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_SETTINGS } from '../settings';
-import { startFakeGame } from '../testing/fake_game';
+import { DEFAULT_SETTINGS } from '../../settings';
+import { startFakeGame } from '../../testing/fake_game';
 
 afterEach(() => vi.unstubAllEnvs());
 

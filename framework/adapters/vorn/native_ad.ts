@@ -1,6 +1,6 @@
-import { log } from '../log';
-import { hostEnv } from './host_env';
-import { callAsync, fire } from './vorn_bridge';
+import { log } from '../../log';
+import { hostEnv } from '../../platform/host_env';
+import { callAsync, fire } from './bridge';
 
 export interface NativeAdStyle {
   top: number;

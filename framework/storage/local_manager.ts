@@ -1,7 +1,7 @@
 import { platformIfReady } from '../globals';
 import { log } from '../log';
 import type { Callback, LocalManager } from '../types';
-import { selectBackend } from './storage/backends';
+import { selectBackend } from './backends';
 
 /** An exception as JSON text, keeping an Error's name and message (plain JSON of an Error is "{}"). */
 export function errorJson(e: unknown): string {

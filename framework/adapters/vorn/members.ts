@@ -1,8 +1,8 @@
-import { gameInit } from '../globals';
-import { log } from '../log';
-import type { Callback } from '../types';
-import type { VornPlatform } from './vorn_types';
-import { callAsync, callSync, fire, parseRecord } from './vorn_bridge';
+import { gameInit } from '../../globals';
+import { log } from '../../log';
+import type { Callback } from '../../types';
+import type { VornPlatform } from './types';
+import { callAsync, callSync, fire, parseRecord } from './bridge';
 
 function toast(text: string): void {
   const show = globalThis._G?.toast;

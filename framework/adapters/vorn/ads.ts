@@ -1,8 +1,8 @@
-import { log } from '../log';
-import type { Callback } from '../types';
-import type { VornPlatform } from './vorn_types';
-import { callAsync, fire, isOne, callSync, parseRecord } from './vorn_bridge';
-import { HostNativeAd, type NativeAdStyle } from './vorn_native_ad';
+import { log } from '../../log';
+import type { Callback } from '../../types';
+import type { VornPlatform } from './types';
+import { callAsync, fire, isOne, callSync, parseRecord } from './bridge';
+import { HostNativeAd, type NativeAdStyle } from './native_ad';
 
 /** The caller's placement, or "default" when it gives none. */
 const placementId = (id: unknown): unknown => (id !== undefined && id !== null && id !== '' ? id : 'default');

@@ -1,0 +1,2 @@
+/** The host adapters this build carries: importing this registers each one's installer for detection. */
+import './vorn';

@@ -1,0 +1,6 @@
+/** The game page's entry: the framework's start-up with this game's scenes and the host adapters. */
+import { startGamePage } from '../../framework/boot/boot_page';
+import '../../game/boot';
+import '../../framework/adapters';
+
+startGamePage();
