@@ -10,6 +10,7 @@ export { Component, type ComponentClass } from './core/component';
 export { Scene, type SceneFactory } from './core/scene';
 export { director, find, Director, DirectorEvent } from './core/director';
 export { game, Game } from './core/game';
+export { gameClock, GameClock, type AdvanceOptions } from './core/clock';
 export { sys, PLATFORMS, OSES, describeBrowser, type SysSettings } from './core/sys';
 export { MemoryStorage, type StorageLike } from './core/storage';
 export { REPEAT_FOREVER } from './core/scheduler';

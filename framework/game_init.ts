@@ -1,5 +1,6 @@
 import { loadSettings, type DeploymentSettings } from './settings';
 import type { GameInitRecord } from './types';
+import { hostEnv } from './platform/host_env';
 
 const HOST_NAMES = {
   vorn_cur_gameName: 'pomelin_qv',
@@ -61,7 +62,7 @@ export interface GameInitOptions {
 /** Builds this game's configuration record. */
 export function createGameInit(options: GameInitOptions = {}): GameInitRecord {
   const s = options.settings ?? loadSettings();
-  const now = (options.now ?? Date.now)();
+  const now = (options.now ?? (() => hostEnv().now()))();
   const files = s.file_host_url;
   return {
     version: '1.0.0',

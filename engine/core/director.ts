@@ -104,6 +104,10 @@ export class Director extends EventTarget {
     if (!this.systems.includes(s)) this.systems.push(s);
   }
 
+  removeSystem(s: FrameSystem): void {
+    this.systems = this.systems.filter((x) => x !== s);
+  }
+
   /** Seconds of clock time since start. */
   getTotalTime(): number {
     return this.totalTime;

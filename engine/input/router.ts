@@ -58,11 +58,21 @@ export class InputRouter {
     return t && t.isValid && t.activeInHierarchy && !t.eventsPaused ? t : null;
   }
 
+  /** The node a touch starting at this world point would go to. */
+  nodeAt(at: Point): Node | null {
+    const scene = director.getScene();
+    return scene ? (candidates(scene).find((n) => n.hitTest(at)) ?? null) : null;
+  }
+
+  /** Whether a touch is held (a new one is ignored until it ends). */
+  get holding(): boolean {
+    return this.touch !== null;
+  }
+
   touchStart(id: number, at: Point): void {
     if (this.touch) return;
     this.touch = new Touch(id, at);
-    const scene = director.getScene();
-    this.target = scene ? (candidates(scene).find((n) => n.hitTest(at)) ?? null) : null;
+    this.target = this.nodeAt(at);
     if (this.target) dispatch(this.target, TouchType.TOUCH_START, this.touch);
   }
 

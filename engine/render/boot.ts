@@ -1,5 +1,6 @@
 /** Starts the engine on the game page: platform facts, screen fit, drawing, input, sound, main loop. */
 import { audioEngine } from '../audio/audio_engine';
+import { gameClock } from '../core/clock';
 import { director } from '../core/director';
 import { game } from '../core/game';
 import { Size } from '../core/math';
@@ -49,6 +50,8 @@ export async function boot(opts: BootOptions): Promise<void> {
       .loadManifest()
       .catch((err: unknown) => console.error('resource manifest not loaded', err));
   await startPixi({ canvas: opts.canvas, maxPixelRatio: opts.maxPixelRatio ?? 4 });
+  // A browser test that owns game time sets this before the page's scripts run.
+  if ((globalThis as { __engineStartPaused?: boolean }).__engineStartPaused === true) gameClock.pause();
   startLoop();
   if (opts.launchScene) director.loadScene(opts.launchScene);
 }
@@ -65,14 +68,14 @@ function pageStorage(): StorageLike {
   }
 }
 
-/** The main loop on requestAnimationFrame; the clock is elapsed time, capped so a stall does not jump. */
+/** The main loop on requestAnimationFrame: each frame hands the wall time since the last to the game clock. */
 function startLoop(): void {
   let last = performance.now();
   const frame = (now: number): void => {
-    const dt = Math.min(0.25, Math.max(0, (now - last) / 1000));
+    const dt = (now - last) / 1000;
     last = now;
     try {
-      director.step(dt);
+      gameClock.frame(dt);
     } catch (err) {
       console.error('frame failed', err);
     }

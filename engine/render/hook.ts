@@ -1,5 +1,8 @@
 /** globalThis.__engine: a look into the running scene for tools and browser tests, and touches sent through the page. */
+import { gameClock } from '../core/clock';
 import { director } from '../core/director';
+import { input } from '../input/router';
+import { resources } from '../resources/loader';
 import type { Point } from '../core/math';
 import type { Node } from '../core/node';
 import type { Screen } from './screen';
@@ -17,11 +20,35 @@ export interface NodeSummary {
   client: { x: number; y: number };
 }
 
+/** Game time for tests: pause it, then move it in whole frames; loads finish in no game time. */
+export interface ClockHook {
+  paused(): boolean;
+  pause(): void;
+  resume(): void;
+  /** Game seconds per wall second while running. */
+  setScale(scale: number): void;
+  /**
+   * Pauses and advances by seconds in frames of step (1/60) s, waiting before each frame for pending loads;
+   * the last frame's picture is drawn, or every frame's with draw "every".
+   */
+  advance(seconds: number, step?: number, draw?: 'every' | 'last'): Promise<number>;
+  /** The director's total game time, seconds. */
+  time(): number;
+  /** Resolves once no resource load is pending. */
+  idle(): Promise<void>;
+  loading(): string[];
+}
+
 export interface EngineHook {
   director: typeof director;
+  clock: ClockHook;
   sceneName(): string | null;
   find(nameOrPath: string): NodeSummary | null;
   tap(nameOrPath: string): boolean;
+  /** The path of the node that a touch at the node's centre would reach (null when none would). */
+  hit(nameOrPath: string): string | null;
+  /** Whether a touch is held, so that a new one would be ignored. */
+  touching(): boolean;
   drag(nameOrPath: string, to: Point | string): boolean;
 }
 
@@ -35,6 +62,13 @@ export function findNode(nameOrPath: string): Node | null {
     if (!found && n !== scene && n.name === nameOrPath) found = n;
   });
   return found;
+}
+
+/** "Canvas/ui/next": the names from below the scene root down to the node. */
+export function pathOf(n: Node): string {
+  const names: string[] = [];
+  for (let x: Node | null = n; x && x.parent; x = x.parent) names.unshift(x.name);
+  return names.join('/');
 }
 
 /** The world point at the middle of the node's box. */
@@ -56,8 +90,20 @@ export function installHook(screen: Screen): void {
     };
     screen.canvas.dispatchEvent(new PointerEvent(type, init));
   };
+  const settle = () => resources.whenIdle();
+  const clock: ClockHook = {
+    paused: () => gameClock.paused,
+    pause: () => gameClock.pause(),
+    resume: () => gameClock.resume(),
+    setScale: (k) => gameClock.setScale(k),
+    advance: (seconds, step, draw) => gameClock.advance(seconds, { step, settle, draw }),
+    time: () => director.getTotalTime(),
+    idle: settle,
+    loading: () => resources.loading(),
+  };
   const hook: EngineHook = {
     director,
+    clock,
     sceneName: () => director.getScene()?.name ?? null,
     find(nameOrPath) {
       const n = findNode(nameOrPath);
@@ -83,6 +129,12 @@ export function installHook(screen: Screen): void {
       pointer('pointerup', p);
       return true;
     },
+    hit(nameOrPath) {
+      const n = findNode(nameOrPath);
+      const at = n && input.nodeAt(centreOf(n));
+      return at ? pathOf(at) : null;
+    },
+    touching: () => input.holding,
     drag(nameOrPath, to) {
       const n = findNode(nameOrPath);
       const dest = typeof to === 'string' ? findNode(to) : null;

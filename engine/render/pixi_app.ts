@@ -1,6 +1,7 @@
 /** The PixiJS application on the game canvas, drawing the director's scene after every frame. */
 import { Application } from 'pixi.js';
 import { audioEngine } from '../audio/audio_engine';
+import { gameClock } from '../core/clock';
 import { director, DirectorEvent } from '../core/director';
 import { setRenderBackend } from '../capture/backend';
 import { input } from '../input/router';
@@ -40,7 +41,7 @@ export async function startPixi(opts: {
   setRenderBackend(new PixiRenderBackend(app.renderer, mirror));
   director.on(DirectorEvent.AFTER_UPDATE, () => {
     mirror.sync(director.getScene(), screen.scale, screen.cssHeight, ratio);
-    app.renderer.render(app.stage);
+    if (gameClock.drawing) app.renderer.render(app.stage);
   });
   listenPointers(screen);
   input.onTouchEnded = () => audioEngine.unlock();

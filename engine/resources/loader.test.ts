@@ -164,4 +164,17 @@ describe('resource loading', () => {
     );
     expect(err).toBeInstanceOf(Error);
   });
+
+  it('is idle only once every callback has run, those that callbacks start included, failures too', async () => {
+    const { r } = loader();
+    const done: string[] = [];
+    r.load('/game/clear_game/mat_bg/mat_1', SpriteFrame, () => {
+      done.push('mat_1');
+      r.load('/game/data/levels', JsonAsset, () => void done.push('levels'));
+    });
+    r.load('/game/broken', SpriteFrame, () => void done.push('broken'));
+    expect(r.loading()).toEqual(['/game/clear_game/mat_bg/mat_1', '/game/broken']);
+    await r.whenIdle();
+    expect([done.sort(), r.loading()]).toEqual([['broken', 'levels', 'mat_1'], []]);
+  });
 });

@@ -54,6 +54,9 @@ export class Resources {
   private kinds = new Map<ResourceKind, KindInfo>();
   private prefabs = new Map<string, () => Node>();
   private cache = new Map<string, Promise<unknown>>();
+  /** Loads whose callbacks have not run yet, by what was asked. */
+  private pending = new Map<number, { what: string; done: Promise<void> }>();
+  private nextLoad = 0;
   manifestUrl = MANIFEST_URL;
 
   constructor() {
@@ -130,7 +133,7 @@ export class Resources {
   load<T>(path: string, cb: LoadCallback<T>): void;
   load<T>(path: string, typeOrCb: TypeArg | LoadCallback<T>, cb?: LoadCallback<T>): void {
     const [type, done] = splitArgs(typeOrCb, cb);
-    deliver(this.get(resourceKey(path), type), done);
+    this.deliver(path, this.get(resourceKey(path), type), done);
   }
 
   loadDir<T>(path: string, type: TypeArg, cb: LoadCallback<T[]>): void;
@@ -146,7 +149,7 @@ export class Resources {
       );
       return Promise.all([...keys, ...prefabKeys].map((k) => this.get(k, type)));
     });
-    deliver(job, done);
+    this.deliver(path, job, done);
   }
 
   /** A picture by address (http(s), data or blob); no manifest involved. */
@@ -160,7 +163,37 @@ export class Resources {
       job = this.backend.loadPicture(url).then((p) => new Texture2D(p.native, p.width, p.height, url));
       this.remember(id, job);
     }
-    deliver(job, done);
+    this.deliver(url.slice(0, 80), job, done);
+  }
+
+  /** What is still loading (paths and addresses, oldest first). */
+  loading(): string[] {
+    return [...this.pending.values()].map((p) => p.what);
+  }
+
+  /** Resolves once no load is waiting for its callback, also those that callbacks start in turn. */
+  async whenIdle(): Promise<void> {
+    while (this.pending.size > 0) await Promise.all([...this.pending.values()].map((p) => p.done));
+  }
+
+  private deliver<T>(what: string, job: Promise<unknown>, cb: LoadCallback<T> | undefined): void {
+    const id = this.nextLoad++;
+    const call = (err: Error | null, asset: T | null): void => {
+      this.pending.delete(id);
+      try {
+        cb?.(err, asset);
+      } catch (thrown) {
+        // the callback's own fault stays an uncaught error, as if it had been called directly
+        queueMicrotask(() => {
+          throw thrown;
+        });
+      }
+    };
+    const done = job.then(
+      (asset) => call(null, asset as T),
+      (err: unknown) => call(err instanceof Error ? err : new Error(String(err)), null),
+    );
+    this.pending.set(id, { what, done });
   }
 
   private fits(entry: ResourceEntry, type: AssetType | null): boolean {
@@ -217,11 +250,5 @@ function splitArgs<T>(
   return [type, cb];
 }
 
-function deliver<T>(job: Promise<unknown>, cb: LoadCallback<T> | undefined): void {
-  job.then(
-    (asset) => cb?.(null, asset as T),
-    (err: unknown) => cb?.(err instanceof Error ? err : new Error(String(err)), null),
-  );
-}
 
 export const resources = new Resources();

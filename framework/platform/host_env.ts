@@ -1,8 +1,9 @@
 /**
  * The one seam between the framework and the host it runs on: host globals (`wx`, `tt`, `qg`, the bridge...),
- * the engine's platform facts, the clock and random numbers. Tests install a fake host with `setHostEnv`.
+ * the engine's platform facts, the clock (the engine's game clock) and random numbers. Tests install a fake host with `setHostEnv`.
  */
 
+import { gameClock } from '../../engine/core/clock';
 import { PLATFORMS } from '../../engine/core/sys';
 
 export interface KeyValueStorage {
@@ -28,8 +29,11 @@ export interface HostEnv {
   /** A host global by name, or undefined when the host lacks it. */
   global<T = unknown>(name: string): T | undefined;
   sys(): EngineSysLike;
+  /** Epoch milliseconds. */
   now(): number;
   random(): number;
+  /** Runs fn once after ms of game time. */
+  later(ms: number, fn: () => void): void;
 }
 
 /** Platform texts of the engine that the host tests compare with ("vorn" is set by the game's boot). */
@@ -69,8 +73,9 @@ let engineSys: EngineSysLike | undefined;
 export const pageEnv: HostEnv = {
   global: <T>(name: string) => (globalThis as Record<string, unknown>)[name] as T | undefined,
   sys: () => (engineSys ??= browserSys()),
-  now: () => Date.now(),
+  now: () => gameClock.now(),
   random: () => Math.random(),
+  later: (ms, fn) => void gameClock.after(ms / 1000, fn),
 };
 
 /** Start-up binds the engine's `sys` here. */

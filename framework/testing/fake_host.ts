@@ -41,6 +41,8 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
     sys: () => sys,
     now: () => now,
     random: options.random ?? (() => 0.5),
+    // on the test runner's timers, so fake timers drive it
+    later: (ms, fn) => void setTimeout(fn, ms),
   };
   setHostEnv(env);
   clearPageGlobals();

@@ -19,6 +19,12 @@ export function installGame(opts: { pf?: Record<string, unknown>; g?: Record<str
   installFakeHost({ random: opts.random ?? (() => 0.5) });
   // no pictures load in Node: their warnings would drown the output
   vi.spyOn(log, 'warn').mockImplementation(() => {});
+  // frames run back to back here, so the faces blink before their clips (loaded in between frames on a page)
+  // arrive; only that warning is dropped
+  const warn = console.warn.bind(console);
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] !== 'string' || !args[0].startsWith('animation: no clip')) warn(...args);
+  });
   const effects: string[] = [];
   const music: string[] = [];
   const logs: unknown[] = [];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { frames } from './pixels';
+import { advance, openGame, sceneIs, until } from './game';
 
 const fx = useBrowser();
 
@@ -20,10 +20,7 @@ type NodeLike = {
   getComponent(name: string): Record<string, unknown> | null;
 };
 
-const scene = (page: Page, name: string) =>
-  page.waitForFunction((name) => (globalThis as { __engine?: Hook }).__engine?.sceneName() === name, name, {
-    timeout: 20_000,
-  });
+const frames = (page: Page, n = 3) => advance(page, n / 60);
 
 /** The close-up finger's nail once the finger has arrived in front of the camera. */
 const closeUpNail = () => {
@@ -53,13 +50,13 @@ function greenPixels(page: Page, src: string): Promise<number> {
 
 describe('photos and the album', () => {
   it('a photo of a painted nail is stored and shows up in the album', async () => {
-    const { page, context, errors } = await fx.openPage('/game/');
-    await scene(page, 'index');
+    const { page, context, errors } = await openGame(fx);
+    await sceneIs(page, 'index');
     const launchErrors = errors.length;
     await page.evaluate(() =>
       (globalThis as unknown as { __engine: Hook }).__engine.director.loadScene('main_game'),
     );
-    await scene(page, 'main_game');
+    await sceneIs(page, 'main_game');
     // Open the thumb in close-up and paint its nail green.
     await page.evaluate(() => {
       const hook = (globalThis as unknown as { __engine: Hook }).__engine;
@@ -67,7 +64,7 @@ describe('photos and the album', () => {
       const hand = (main.hand as () => NodeLike)();
       (main.to_apply_game as (f: NodeLike) => void)(hand.getChildByName('finger0')!);
     });
-    await page.waitForFunction(closeUpNail);
+    await until(page, 'the close-up nail in front of the camera', closeUpNail);
     await page.evaluate(() => {
       const hook = (globalThis as unknown as { __engine: Hook }).__engine;
       const stage = hook.director
@@ -87,7 +84,9 @@ describe('photos and the album', () => {
         (globalThis as unknown as { __engine: Hook }).__engine.tap('Canvas/ui/camera_button'),
       ),
     ).toBe(true);
-    await page.waitForFunction(
+    await until(
+      page,
+      'the photo on the overlay',
       () =>
         ((globalThis as unknown as { __engine: Hook }).__engine.director
           .getScene()
@@ -105,8 +104,10 @@ describe('photos and the album', () => {
     await page.evaluate(() =>
       (globalThis as unknown as { __engine: Hook }).__engine.director.loadScene('photo_album'),
     );
-    await scene(page, 'photo_album');
-    await page.waitForFunction(
+    await sceneIs(page, 'photo_album');
+    await until(
+      page,
+      'one photo in the album',
       () =>
         ((globalThis as unknown as { __engine: Hook }).__engine.director
           .getScene()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
+import { advance, openGame, sceneIs, until } from './game';
 
 const fx = useBrowser();
 
@@ -27,15 +28,8 @@ async function pixels(page: Page, points: [number, number][]): Promise<Rgb[]> {
   );
 }
 
-const frames = (page: Page, n = 4) =>
-  page.evaluate(
-    (n) =>
-      new Promise<void>((done) => {
-        const tick = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => tick(left - 1)));
-        tick(n);
-      }),
-    n,
-  );
+/** A few frames of game time, the last one drawn. */
+const frames = (page: Page, n = 4) => advance(page, n / 60);
 
 /** Reaches into the running play scene by node names. */
 const PLAY = `
@@ -45,21 +39,18 @@ const PLAY = `
 `;
 
 async function openCloseup(page: Page): Promise<{ x: number; y: number; w: number; h: number; skin: number }> {
-  await page.waitForFunction(() => {
-    const e = (globalThis as { __engine?: { sceneName(): string | null } }).__engine;
-    return e?.sceneName() === 'loading' || e?.sceneName() === 'index';
-  });
+  await sceneIs(page, 'loading');
   await page.evaluate(() => (globalThis as unknown as { __engine: { director: { loadScene(n: string): void } } }).__engine.director.loadScene('main_game'));
-  await page.waitForFunction(() => (globalThis as unknown as { __engine: { sceneName(): string } }).__engine.sceneName() === 'main_game');
+  await sceneIs(page, 'main_game');
   await frames(page);
   await page.evaluate(`(() => { ${PLAY}
     const finger = main.hand().getChildByName('finger1');
     main.click_nail = finger;
     main.to_apply_game(finger);
   })()`);
-  await page.waitForFunction(`(() => { ${PLAY} return stage.appear_finger && !stage.cancel_appear && stage.big_mask.spriteFrame; })()`);
-  await page.waitForTimeout(300);
-  await frames(page);
+  await until(page, 'the close-up finger in place', (play) => new Function(`${play} return stage.appear_finger && !stage.cancel_appear && stage.big_mask.spriteFrame;`)(), PLAY);
+  // the finger's entrance
+  await advance(page, 0.3);
   return page.evaluate(`(() => { ${PLAY}
     const m = stage.big_mask.node;
     const p = m.convertToWorldSpaceAR({ x: 0, y: 0 });
@@ -81,7 +72,7 @@ const POLISH: Rgb = [158, 0, 24];
 
 describe('painting a nail in Chromium', () => {
   it('paints inside the nail only, and repeated bakes keep the picture as it was', async () => {
-    const { page, context } = await fx.openPage('/game/', { viewport: VIEW });
+    const { page, context } = await openGame(fx, '/game/', { viewport: VIEW });
     const nail = await openCloseup(page);
     const { x, y, w, h } = nail;
     await stroke(page, [x - w, y], [x + w, y]);
@@ -108,11 +99,11 @@ describe('painting a nail in Chromium', () => {
   }, 150_000);
 
   it('puts the finished nail on the hand finger at its table place', async () => {
-    const { page, context } = await fx.openPage('/game/', { viewport: VIEW });
+    const { page, context } = await openGame(fx, '/game/', { viewport: VIEW });
     const nail = await openCloseup(page);
     await stroke(page, [nail.x - nail.w, nail.y], [nail.x + nail.w, nail.y]);
     await page.evaluate(`(() => { ${PLAY} main.hand_button(); })()`);
-    await page.waitForFunction(`(() => { ${PLAY} return !main.hand_click_flag; })()`);
+    await until(page, 'back at the hand', (play) => new Function(`${play} return !main.hand_click_flag;`)(), PLAY);
     await frames(page);
     const placed = await page.evaluate(`(() => { ${PLAY}
       const finger = main.hand().getChildByName('finger1');

@@ -6,7 +6,13 @@ export interface BrowserFixture {
   baseURL: string;
   browser(): Browser;
   /** A new page in a fresh context; console errors and page errors are collected in errors. */
-  openPage(path: string, options?: { viewport?: { width: number; height: number } }): Promise<OpenedPage>;
+  openPage(path: string, options?: OpenOptions): Promise<OpenedPage>;
+}
+
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** The game's clock starts paused, so that only the test moves game time (see game.ts). */
+  pausedClock?: boolean;
 }
 
 export interface OpenedPage {
@@ -34,6 +40,10 @@ export function useBrowser(): BrowserFixture {
     async openPage(path, options = {}) {
       if (!browser) throw new Error('browser not started');
       const context = await browser.newContext({ viewport: options.viewport ?? { width: 420, height: 760 } });
+      if (options.pausedClock)
+        await context.addInitScript(() => {
+          (globalThis as { __engineStartPaused?: boolean }).__engineStartPaused = true;
+        });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (msg: ConsoleMessage) => {

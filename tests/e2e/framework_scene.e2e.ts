@@ -1,46 +1,40 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- page-side code reaches the untyped page globals */
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './browser';
-import { frames, pixels } from './pixels';
+import { advance, openGame, until } from './game';
+import { pixels } from './pixels';
 
 const fx = useBrowser();
 
 /** A design point (centre origin, y up) on the 375 × 667 page, which shows the design at half scale. */
 const css = (x: number, y: number): [number, number] => [187.5 + x / 2, 333.5 - y / 2];
 
-/** The game page with the loading scene finished; the page is kept from moving on to the title scene. */
-async function openGame() {
-  const opened = await fx.openPage('/game/', { viewport: { width: 375, height: 667 } });
-  await opened.context.addInitScript(() => {
-    type Hook = { director: { hasScene(name: string): boolean } };
-    let hook: Hook | undefined;
-    Object.defineProperty(globalThis, '__engine', {
-      configurable: true,
-      get: () => hook,
-      set(v: Hook) {
-        hook = v;
-        const has = v.director.hasScene.bind(v.director);
-        v.director.hasScene = (name) => name !== 'index' && has(name);
-      },
-    });
-  });
-  await opened.page.reload({ waitUntil: 'load' });
-  await opened.page.waitForFunction(() => {
-    const e = (globalThis as { __engine?: { director: { getScene(): unknown } } }).__engine;
-    const scene = e?.director.getScene() as {
-      getChildByPath(p: string): { getComponent(n: string): unknown } | null;
-    } | null;
-    const comp = scene?.getChildByPath('Canvas')?.getComponent('loading_scene') as
-      { progress: { string: string } } | undefined;
-    return comp?.progress.string === '加载完成，正在进入游戏';
-  });
-  await frames(opened.page);
+/** The game page stopped at the end of its loading scene, before it moves on to the title scene. */
+async function openLoadedGame() {
+  const opened = await openGame(fx, '/game/', { viewport: { width: 375, height: 667 } });
+  // the title scene follows 0.2 s after the bar is full, so look more often than that
+  await until(
+    opened.page,
+    'the loading scene finished',
+    () => {
+      const e = (globalThis as { __engine?: { director: { getScene(): unknown } } }).__engine;
+      const scene = e?.director.getScene() as {
+        getChildByPath(p: string): { getComponent(n: string): unknown } | null;
+      } | null;
+      const comp = scene?.getChildByPath('Canvas')?.getComponent('loading_scene') as
+        { progress: { string: string } } | undefined;
+      return comp?.progress.string === '加载完成，正在进入游戏';
+    },
+    undefined,
+    { every: 0.05 },
+  );
+  await advance(opened.page, 1 / 60);
   return opened;
 }
 
 describe('framework scene utilities in the browser', () => {
   it('captures a node area with _G.jietu and shows the same picture on the node', async () => {
-    const { page, context, errors } = await openGame();
+    const { page, context, errors } = await openLoadedGame();
     const inside: [number, number][] = [css(0, 0), css(0, 200), css(-40, -250), css(50, 120)];
     const outside = css(250, 0);
     const before = await pixels(page, [...inside, outside]);
@@ -59,7 +53,7 @@ describe('framework scene utilities in the browser', () => {
       sprite.sizeMode = 0;
       (globalThis as any)._G.jietu(sprite, false, bg);
     });
-    await frames(page);
+    await advance(page, 3 / 60);
     const after = await pixels(page, [...inside, outside]);
     for (let i = 0; i < inside.length; i++)
       for (let k = 0; k < 3; k++) expect(Math.abs(after[i]![k]! - before[i]![k]!)).toBeLessThanOrEqual(24);
@@ -69,9 +63,9 @@ describe('framework scene utilities in the browser', () => {
   });
 
   it('shows a toast with its text on the canvas', async () => {
-    const { page, context, errors } = await openGame();
+    const { page, context, errors } = await openLoadedGame();
     await page.evaluate(() => (globalThis as any)._G.toast('你好'));
-    await page.waitForFunction(() => (globalThis as any).__engine.find('Canvas/toast') !== null);
+    await until(page, 'the toast shown', () => (globalThis as any).__engine.find('Canvas/toast') !== null);
     const shown = await page.evaluate(() => {
       const e = (globalThis as any).__engine;
       const toast = e.director.getScene().getChildByPath('Canvas/toast');

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
+import { openGame, sceneIs } from './game';
 
 const fx = useBrowser();
 
-const launched = (page: Page) =>
-  page.waitForFunction(
-    () => (globalThis as { __engine?: { sceneName(): string | null } }).__engine?.sceneName() === 'loading',
-  );
+const launched = (page: Page) => sceneIs(page, 'loading');
 
 describe('the game page start-up', () => {
   it('boots to the launch scene with the fallback adapter and the saved data read', async () => {
-    const { page, context, errors } = await fx.openPage('/game/');
+    const { page, context, errors } = await openGame(fx);
     await launched(page);
     const state = await page.evaluate(() => {
       const g = globalThis as unknown as Record<string, Record<string, unknown>>;
@@ -37,7 +35,7 @@ describe('the game page start-up', () => {
   });
 
   it('restores a stored album list on the next start', async () => {
-    const { page, context } = await fx.openPage('/game/');
+    const { page, context } = await openGame(fx);
     await launched(page);
     await page.evaluate(() => localStorage.setItem('my_sp_content', JSON.stringify(['photo_1', 'photo_2'])));
     await page.reload();

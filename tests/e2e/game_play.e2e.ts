@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
+import { openGame, sceneIs, until } from './game';
 
 const fx = useBrowser();
 
@@ -11,64 +12,40 @@ interface Hook {
   director: { loadScene(name: string): void; getScene(): unknown };
 }
 
-const scene = (page: Page, name: string) =>
-  page.waitForFunction((n) => (globalThis as unknown as { __engine?: Hook }).__engine?.sceneName() === n, name);
+type StageNode = { getChildByPath(p: string): { getComponent(n: string): Record<string, unknown> } };
 
 const tap = (page: Page, path: string) =>
   page.evaluate((p) => (globalThis as unknown as { __engine: Hook }).__engine.tap(p), path);
 
-/** Waits until the node is shown, then taps it. */
-async function tapWhenShown(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(
-    (p) => !!(globalThis as unknown as { __engine: Hook }).__engine.find(p)?.activeInHierarchy,
-    path,
-  );
-  await tap(page, path);
-}
+const shown = (page: Page, path: string) =>
+  until(page, `${path} shown`, (p) => !!(globalThis as unknown as { __engine: Hook }).__engine.find(p)?.activeInHierarchy, path);
 
-/** Taps a bar item once the play scene takes a selection, and waits until it is back home. */
+/** The play scene takes a new selection (its last one has come home). */
+const free = (page: Page) =>
+  until(page, 'the play scene free for a selection', () => {
+    const e = (globalThis as unknown as { __engine: Hook }).__engine;
+    const main = (e.director.getScene() as StageNode).getChildByPath('Canvas').getComponent('main_game');
+    return main.click_next === false;
+  });
+
+/** Taps a bar item once the bar and the item have grown in (a squashed node takes no touches). */
 async function tapItem(page: Page, name: string): Promise<void> {
-  const free = () =>
-    page.waitForFunction(() => {
-      const e = (globalThis as unknown as { __engine: Hook }).__engine;
-      const main = (e.director.getScene() as StageNode).getChildByPath('Canvas').getComponent('main_game');
-      return main.click_next === false;
-    });
-  await free();
-  // a node squashed by the bar's entrance takes no touches, so wait until the bar and item have grown
-  await page.waitForFunction((n) => {
+  await free(page);
+  await until(page, `bar item ${name} grown in`, (n) => {
     type N = { name: string; scaleX: number; scaleY: number; parent: N | null; walk(f: (x: N) => void): void };
     type S = { getChildByPath(p: string): N };
-    const root = ((globalThis as unknown as { __engine: Hook }).__engine.director.getScene() as S).getChildByPath('Canvas/prop_item');
+    const e = (globalThis as unknown as { __engine: Hook }).__engine;
+    const root = (e.director.getScene() as S).getChildByPath('Canvas/prop_item');
     const found: N[] = [];
     root.walk((x) => void (x.name === n && found.push(x)));
-    if (!found.length) return false;
+    if (!found.length || !e.find(n)?.activeInHierarchy) return false;
     for (let x: N | null = found[0]; x && x.name !== 'Canvas'; x = x.parent)
       if (Math.abs(x.scaleX) < 0.5 || Math.abs(x.scaleY) < 0.5) return false;
     return true;
   }, name);
-  await tapWhenShown(page, name);
-  await free();
+  expect(await tap(page, name)).toBe(true);
+  await free(page);
 }
-
-/**
- * Taps next once it shows. The idle advance presses next by itself after 10 s without a touch, so on a
- * slow machine the stage may already show the following content; then there is nothing to tap.
- */
-async function tapNext(page: Page, following: string): Promise<void> {
-  const state = (c: string) => {
-    const e = (globalThis as unknown as { __engine: Hook }).__engine;
-    return { next: !!e.find('Canvas/ui/next')?.activeInHierarchy, moved: !!e.find(c)?.activeInHierarchy };
-  };
-  await page.waitForFunction((c) => {
-    const e = (globalThis as unknown as { __engine: Hook }).__engine;
-    return !!e.find('Canvas/ui/next')?.activeInHierarchy || !!e.find(c)?.activeInHierarchy;
-  }, following);
-  const { next, moved } = await page.evaluate(state, following);
-  if (next && !moved) await tap(page, 'Canvas/ui/next');
-}
-
-type StageNode = { getChildByPath(p: string): { getComponent(n: string): Record<string, unknown> } };
 
 /** The cleaning stage's state, read in the page. */
 const stageState = (page: Page) =>
@@ -84,20 +61,22 @@ const stageState = (page: Page) =>
   });
 
 describe('a visit to the salon', () => {
-  // The stage runs on real time (its idle advance moves on after 10 s without a touch), so a heavily
-  // loaded machine can outpace the script; a second try starts from a fresh page.
-  it('goes from the title scene to a cleaned hand', { timeout: 290_000, retry: 2 }, async () => {
-    const { page, context, errors } = await fx.openPage('/game/');
-    await scene(page, 'index');
-    await tapWhenShown(page, 'Canvas/start');
-    await scene(page, 'main_game');
+  it('goes from the title scene to a cleaned hand', { timeout: 120_000 }, async () => {
+    const { page, context, errors } = await openGame(fx);
+    await sceneIs(page, 'index');
+    await shown(page, 'Canvas/start');
+    await tap(page, 'Canvas/start');
+    await sceneIs(page, 'main_game');
     for (const n of [1, 2, 3]) await tapItem(page, `mat_${n}`);
-    await tapNext(page, 'nail_content');
+    await shown(page, 'Canvas/ui/next');
+    await tap(page, 'Canvas/ui/next');
     for (const n of [0, 1, 2]) await tapItem(page, `nail_${n}`);
-    await tapNext(page, 'tool_content');
-    // a slow frame rate leaves layers partly faded, so a tool may need more than one tap per finger
-    for (let taps = 0; taps < 150; taps++) {
-      await page.waitForFunction(() => {
+    await shown(page, 'Canvas/ui/next');
+    await tap(page, 'Canvas/ui/next');
+    // each tap sends the ready tool to the next finger it has not finished, until all three are done
+    const taps: string[] = [];
+    for (;;) {
+      await until(page, 'a tool ready or the cleaning done', () => {
         const e = (globalThis as unknown as { __engine: Hook }).__engine;
         const stage = (e.director.getScene() as StageNode).getChildByPath('Canvas/clear_game').getComponent('clear_game');
         const tools = (stage.tool_content as { children: { x: number; eventsPaused: boolean }[] }).children;
@@ -105,44 +84,53 @@ describe('a visit to the salon', () => {
       });
       const { done, ready } = await stageState(page);
       if (done >= 3 || !ready) break;
+      expect(taps.length).toBeLessThan(30);
+      taps.push(ready);
       await tap(page, ready);
-      await page.waitForFunction((name) => {
+      // the release resumes every item at once (a child may grab the tool again), so wait for it to set off
+      await until(page, `${ready} on its way`, (name) => {
         const e = (globalThis as unknown as { __engine: Hook }).__engine;
         const stage = (e.director.getScene() as StageNode).getChildByPath('Canvas/clear_game').getComponent('clear_game');
-        const tools = (stage.tool_content as { children: { name: string; x: number; eventsPaused: boolean }[] }).children;
-        return !tools.some((t) => t.name === name && !t.eventsPaused && t.x === 350);
+        const tools = (stage.tool_content as { children: { name: string; x: number }[] }).children;
+        return tools.find((t) => t.name === name)?.x !== 350;
       }, ready);
     }
-    await page.waitForFunction(() => {
+    // each visit cleans at least the finger it goes to, so five taps a tool at most, in order
+    expect(taps.length).toBeLessThanOrEqual(15);
+    expect([...new Set(taps)]).toEqual(['tool_0', 'tool_1', 'tool_2']);
+    await until(page, 'every finger a button', () => {
       const e = (globalThis as unknown as { __engine: Hook }).__engine;
       const stage = (e.director.getScene() as StageNode).getChildByPath('Canvas/clear_game').getComponent('clear_game');
-      return (stage.step_num as number) >= 3;
+      const hand = stage.hand as { children: { name: string; getComponent(n: string): { interactable: boolean } | null }[] };
+      return hand.children.filter((c) => c.name.startsWith('finger')).every((c) => !!c.getComponent('cc.Button')?.interactable);
     });
-    await expect.poll(async () => (await stageState(page)).fingers, { timeout: 10_000 }).toEqual([true, true, true, true, true]);
+    expect((await stageState(page)).fingers).toEqual([true, true, true, true, true]);
     expect(errors).toEqual([]);
     await context.close();
   });
 });
 
 describe('the faces on the bar items', () => {
-  it('show eyes and a mouth on every bar, the polish bars too', { timeout: 120_000 }, async () => {
-    const { page, context } = await fx.openPage('/game/');
-    await scene(page, 'index');
+  it('show eyes and a mouth on every bar, the polish bars too', { timeout: 60_000 }, async () => {
+    const { page, context } = await openGame(fx);
+    await sceneIs(page, 'index');
     await page.evaluate(() => (globalThis as unknown as { __engine: Hook }).__engine.director.loadScene('main_game'));
-    await scene(page, 'main_game');
-    const bare = () =>
-      page.evaluate(() => {
-        type N = { name: string; children: N[]; getComponent(n: string): { spriteFrame: unknown } | null };
-        const scene = (globalThis as unknown as { __engine: Hook }).__engine.director.getScene() as unknown as N;
-        const out: string[] = [];
-        const walk = (n: N, path: string) => {
-          if (path.includes('/bottle_face/') && !n.getComponent('cc.Sprite')?.spriteFrame) out.push(path);
-          for (const c of n.children) walk(c, `${path}/${c.name}`);
-        };
-        walk(scene, '');
-        return out;
-      });
-    await expect.poll(bare, { timeout: 20_000 }).toEqual([]);
+    await sceneIs(page, 'main_game');
+    await until(page, 'every bar face with its pictures', () => {
+      type N = { name: string; children: N[]; getComponent(n: string): { spriteFrame: unknown } | null };
+      const scene = (globalThis as unknown as { __engine: Hook }).__engine.director.getScene() as unknown as N;
+      let bare = 0;
+      let faces = 0;
+      const walk = (n: N, path: string) => {
+        if (path.includes('/bottle_face/')) {
+          faces++;
+          if (!n.getComponent('cc.Sprite')?.spriteFrame) bare++;
+        }
+        for (const c of n.children) walk(c, `${path}/${c.name}`);
+      };
+      walk(scene, '');
+      return faces > 0 && bare === 0;
+    });
     await context.close();
   });
 });

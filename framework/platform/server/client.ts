@@ -1,6 +1,7 @@
 import { baseObject, gameInit, platform } from '../../globals';
 import { log } from '../../log';
 import { loadSettings } from '../../settings';
+import { hostEnv } from '../host_env';
 import { is_native, is_wx } from '../host_tests';
 import { get_userid } from '../platform_identity';
 import { maskedJson } from './mask';
@@ -65,7 +66,7 @@ function onWxFailure(path: string, quiet: boolean): void {
   const tries = Number(pf.request_qelt_login_num ?? 0);
   if (path === LOGIN_PATH && get_userid() === '0' && tries < LOGIN_RETRIES) {
     pf.request_qelt_login_num = tries + 1;
-    setTimeout(() => pf.qelt_login?.(), LOGIN_RETRY_MS);
+    hostEnv().later(LOGIN_RETRY_MS, () => pf.qelt_login?.());
   }
   const toast = baseObject().toast;
   if (typeof toast === 'function') (toast as (text: string) => void)('正在加载');

@@ -2,6 +2,7 @@ import { gameInit } from '../../globals';
 import { log } from '../../log';
 import { get_changed_mydata } from '../../lib/saved_data';
 import type { Callback } from '../../types';
+import { hostEnv } from '../host_env';
 import type { PlatformObject } from '../platform_types';
 import { post_data, type Fields, type ServerReply } from './client';
 
@@ -76,7 +77,7 @@ export function read_userdata(pf: PlatformObject, cb?: Callback | null, userid =
     const tries = Number(pf.read_userdata_num ?? 0) + 1;
     pf.read_userdata_num = tries;
     if (tries < READ_TRIES && (pf.is_wx() || pf.is_native() !== 0)) {
-      setTimeout(() => read_userdata_again(pf), READ_RETRY_MS);
+      hostEnv().later(READ_RETRY_MS, () => read_userdata_again(pf));
     } else if (tries >= READ_TRIES) log.info('read_userdata: no user, given up');
     return;
   }
