@@ -5,7 +5,7 @@ import '../../game/boot';
 import { log } from '../log';
 import { bindEngineSys } from '../util/host_env';
 import '../util/platform_vorn';
-import { BUILD_SETTINGS, platformText } from './build_settings';
+import { BUILD_SETTINGS, platformSettings } from './build_settings';
 import { loadScript } from './load_script';
 
 type Ctor = new () => unknown;
@@ -24,14 +24,12 @@ function setSplash(visible: boolean): void {
 /** Boots the engine, runs the framework start-up, then opens the launch scene. */
 async function startEngine(): Promise<void> {
   const canvas = document.getElementById('GameCanvas') as HTMLCanvasElement;
-  const platform = platformText();
   await boot({
     canvas,
     designWidth: BUILD_SETTINGS.designWidth,
     designHeight: BUILD_SETTINGS.designHeight,
     maxPixelRatio: 4,
-    // The host's own app is no browser.
-    settings: platform ? { platform, isBrowser: false } : {},
+    settings: platformSettings(),
   });
   bindEngineSys(sys);
   game_entrance({ audio: { audio: audioEngine, resources, clipType: AudioClip, events: game } });

@@ -52,3 +52,26 @@ export const HOST_SYS: Record<SimHostName, SimSys> = {
   ios: { platform: 'iphone', os: 'iOS', isNative: true, isBrowser: false },
   speaker: { platform: 'android', os: 'Android', isNative: true, isBrowser: false },
 };
+
+/** The `_PF` host test that holds on each host, and what the host is called on the page. */
+export const HOST_TEST: Record<SimHostName, [test: string, title: string]> = {
+  wx: ['is_wx', 'WeChat mini game'],
+  tt: ['is_tt', 'ByteDance mini game'],
+  qq: ['is_qq_new', 'QQ mini game'],
+  swan: ['is_bd', 'Baidu smart game'],
+  ks: ['is_ks', 'Kuaishou mini game'],
+  uc: ['is_uc', 'UC mini game'],
+  oppo: ['is_oppo', 'OPPO quick game'],
+  vivo: ['is_vivo', 'vivo quick game'],
+  xiaomi: ['is_xiaomi', 'Xiaomi quick game'],
+  huawei: ['is_huawei', 'Huawei quick game'],
+  android: ['is_android', 'Android native shell'],
+  ios: ['is_ios', 'iOS native shell'],
+  speaker: ['is_xiaomiSpeaker', 'speaker / TV host'],
+};
+
+/** The simulated host a page's query names (`?host=oppo`), or null for none of them. */
+export function simHostName(search: string): SimHostName | null {
+  const name = new URLSearchParams(search).get('host') ?? '';
+  return (SIM_HOSTS as readonly string[]).includes(name) ? (name as SimHostName) : null;
+}
