@@ -114,14 +114,8 @@ export function createSimHost(name: SimHostName, options: SimHostOptions = {}): 
       case 'oppo':
       case 'vivo':
       case 'xiaomi': {
-        const built = buildQg(ctx('qg'), name, {
-          files,
-          userDataPath: 'internal://files',
-          launch: options.launch,
-        });
-        const info = built.members.getSystemInfoSync as (() => Record<string, unknown>) | undefined;
-        if (info) built.members.getSystemInfoSync = () => ({ ...info(), ...systemInfo });
-        return main('qg', built);
+        const quick = { files, userDataPath: 'internal://files', launch: options.launch, systemInfo };
+        return main('qg', buildQg(ctx('qg'), name, quick));
       }
       case 'huawei':
         return main(

@@ -126,3 +126,10 @@ export interface NavigateToMiniGameOptions extends Callbacks {
   path?: string;
   extraData?: unknown;
 }
+
+/** What the WeChat-shaped clients (ByteDance, QQ) share beyond the service groups above. */
+export interface WechatShapedApi extends TypedStorageApi, LifecycleApi, ServiceApi, FileApi {
+  getLaunchOptionsSync(): LaunchOptions;
+  createRewardedVideoAd(o: { adUnitId: string }): AdObject<'Load' | 'Error' | 'Close'>;
+  createInterstitialAd(o: { adUnitId: string }): AdObject<'Load' | 'Error' | 'Close'>;
+}

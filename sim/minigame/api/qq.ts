@@ -1,25 +1,14 @@
-import type {
-  AdObject,
-  Callbacks,
-  FileApi,
-  LaunchOptions,
-  LifecycleApi,
-  ServiceApi,
-  TypedStorageApi,
-} from './common';
+import type { AdObject, Callbacks, WechatShapedApi } from './common';
 
 /** The QQ mini-game client as the QQ adapter, the storage and the pack download call it. */
-export interface QqApi extends TypedStorageApi, LifecycleApi, ServiceApi, FileApi {
+export interface QqApi extends WechatShapedApi {
   getSystemInfoSync(): Record<string, unknown> & { windowWidth: number; windowHeight: number };
-  getLaunchOptionsSync(): LaunchOptions;
   login(o: Callbacks<{ code: string }>): void;
   createBannerAd(o: {
     adUnitId: string;
     style: Record<string, number>;
   }): AdObject<'Load' | 'Error' | 'Resize'>;
   createAppBox(o: { adUnitId: string }): AdObject<'Close'>;
-  createRewardedVideoAd(o: { adUnitId: string }): AdObject<'Load' | 'Error' | 'Close'>;
-  createInterstitialAd(o: { adUnitId: string }): AdObject<'Load' | 'Error' | 'Close'>;
   createBlockAd(o: {
     adUnitId: string;
     size?: number;

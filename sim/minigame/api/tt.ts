@@ -1,14 +1,4 @@
-import type {
-  AdCloseResult,
-  AdObject,
-  AdSize,
-  Callbacks,
-  FileApi,
-  LaunchOptions,
-  LifecycleApi,
-  ServiceApi,
-  TypedStorageApi,
-} from './common';
+import type { AdCloseResult, AdObject, AdSize, Callbacks, WechatShapedApi } from './common';
 
 /** A launch option of the more-games modal and banner. */
 export interface AppLaunchOption {
@@ -51,9 +41,8 @@ export interface TtFollowButton {
 }
 
 /** The ByteDance client (Toutiao, Douyin) as the ByteDance adapter calls it. */
-export interface TtApi extends TypedStorageApi, LifecycleApi, ServiceApi, FileApi {
+export interface TtApi extends WechatShapedApi {
   getSystemInfoSync(): TtSystemInfo;
-  getLaunchOptionsSync(): LaunchOptions;
   login(o: { force?: boolean } & Callbacks<{ code?: string; anonymousCode?: string }>): void;
   checkSession(o: Callbacks): void;
   createBannerAd(o: {
@@ -64,8 +53,6 @@ export interface TtApi extends TypedStorageApi, LifecycleApi, ServiceApi, FileAp
     style: Record<string, number>;
     appLaunchOptions: AppLaunchOption[];
   }): AdObject<'Error' | 'Resize'>;
-  createInterstitialAd(o: { adUnitId: string }): AdObject<'Load' | 'Error' | 'Close'>;
-  createRewardedVideoAd(o: { adUnitId: string }): AdObject<'Load' | 'Error' | 'Close'>;
   showMoreGamesModal(o: { appLaunchOptions: AppLaunchOption[] } & Callbacks): void;
   shareAppMessage(
     o: {

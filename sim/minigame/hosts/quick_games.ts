@@ -13,6 +13,8 @@ import { BRANDS, LAUNCH_OPTIONS, type BrandProfile } from './fixtures';
 type Brand = keyof typeof BRANDS;
 
 interface QuickOptions {
+  /** The runtime's system info (the brand profile's, with the test's fields laid over it). */
+  systemInfo?: Record<string, unknown>;
   files: FileStore;
   userDataPath: string;
   launch?: Record<string, unknown>;
@@ -43,7 +45,7 @@ function allQgMembers(ctx: FakeContext, brand: Brand, o: QuickOptions) {
       ? loginRow(ctx, (code) => ({ data: { appAccountId: 'mi-' + code, session: 'session-' + code } }))
       : loginRow(ctx, (code) => ({ token: 'token-' + code }));
   const members: Record<string, unknown> = {
-    ...infoRows(ctx, profile.systemInfo, o.launch ?? LAUNCH_OPTIONS),
+    ...infoRows(ctx, o.systemInfo ?? profile.systemInfo, o.launch ?? LAUNCH_OPTIONS),
     ...life.rows,
     ...recordStorage(ctx),
     ...fileRows(ctx, o.files, o.userDataPath),

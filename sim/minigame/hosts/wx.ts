@@ -33,7 +33,8 @@ export function buildWx(ctx: FakeContext, o: Omit<FamilyOptions, 'ads'>): BuiltH
   const family = wechatFamily(ctx, { ...o, ads: AD_SPECS.wx });
   const share = shareMenuRows(ctx);
   const update = updateManager(ctx);
-  const authSetting: Record<string, boolean> = { 'scope.userInfo': true };
+  // A new user: no permission asked yet.
+  const authSetting: Record<string, boolean> = {};
   const members = {
     ...family.members,
     ...loginRow(ctx, (code) => ({ code })),
