@@ -3,7 +3,7 @@ import { game_entrance } from '../game_entrance';
 import { registerLoadingScene } from '../loading';
 import { log } from '../log';
 import { bindEngineSys } from '../platform/host_env';
-import { BUILD_SETTINGS, platformText } from './build_settings';
+import { BUILD_SETTINGS, platformSettings } from './build_settings';
 import { loadScript } from './load_script';
 
 type Ctor = new () => unknown;
@@ -22,14 +22,12 @@ function setSplash(visible: boolean): void {
 /** Boots the engine, runs the framework start-up, then opens the launch scene. */
 async function startEngine(): Promise<void> {
   const canvas = document.getElementById('GameCanvas') as HTMLCanvasElement;
-  const platform = platformText();
   await boot({
     canvas,
     designWidth: BUILD_SETTINGS.designWidth,
     designHeight: BUILD_SETTINGS.designHeight,
     maxPixelRatio: 4,
-    // The host's own app is no browser.
-    settings: platform ? { platform, isBrowser: false } : {},
+    settings: platformSettings(),
   });
   bindEngineSys(sys);
   game_entrance({ audio: { audio: audioEngine, resources, clipType: AudioClip, events: game } });
