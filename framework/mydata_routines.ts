@@ -1,5 +1,5 @@
 import { baseObject, gameInit, storage } from './globals';
-import { checked, likeDefault } from './lib/checked';
+import { checked, isRecord, likeDefault } from './lib/checked';
 import type { GameBase } from './types';
 
 const isSaved = (name: string, value: unknown): boolean =>
@@ -31,8 +31,9 @@ export const readobject_from_ls = (key: string): unknown => storage().getObject(
 /** A stored value of a saved field, if it has the kind of the field's default (the user record: a record). */
 function storedValue(name: string, key: string, fallback: unknown): unknown {
   const stored = readobject_from_ls(key);
-  if (stored === null) return fallback;
-  if (name === 'my_cur_userdata') return checked(stored, 'record', fallback, 'stored ' + key);
+  if (stored === null) return name === 'my_cur_userdata' && !isRecord(fallback) ? null : fallback;
+  if (name === 'my_cur_userdata')
+    return checked(stored, 'record', isRecord(fallback) ? fallback : null, 'stored ' + key);
   return likeDefault(stored, fallback, 'stored ' + key);
 }
 

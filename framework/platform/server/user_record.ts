@@ -1,6 +1,6 @@
 import { baseObject, gameInit, storage } from '../../globals';
 import { log } from '../../log';
-import { isRecord, numberOr } from '../../lib/checked';
+import { checked, isRecord, numberOr } from '../../lib/checked';
 import { is_save_mydata_to_server } from '../../mydata_routines';
 import type { PlatformObject } from '../platform_types';
 import type { Fields } from './client';
@@ -29,7 +29,7 @@ function syncAccount(pf: PlatformObject, reply: Fields): void {
   pf.server_channel_uid = reply.channel_uid;
   pf.server_phoneNumber = reply.phoneNumber ?? '';
   if ('is_set_pwd' in reply) pf.is_set_pwd = reply.is_set_pwd;
-  if (reply.showid) pf.serser_showid = reply.showid;
+  if (reply.showid) pf.serser_showid = checked(reply.showid, 'id', pf.serser_showid, 'showid');
   const data = isRecord(reply.data) ? reply.data : null;
   const dynamic = data && isRecord(data.cfg) && isRecord(data.cfg.dynamic_cfg) ? data.cfg.dynamic_cfg : null;
   const pay = gameInit().pay_cfg as { base_data?: Fields } | undefined;
