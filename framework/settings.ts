@@ -28,6 +28,11 @@ export interface DeploymentSettings {
   request_timeout_ms: number;
   /** The `vorn` host app's number on the maker's server (`app_id` of its hide/show logs). */
   vorn_app_id: number;
+  /**
+   * Hosts that a download root or a package address from the server may name (http or https only); empty:
+   * the hosts of the server roots above.
+   */
+  download_hosts: string[];
 }
 
 const WX_AD = 'adunit-0000000000000000';
@@ -78,6 +83,7 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
   },
   request_timeout_ms: 15000,
   vorn_app_id: 203,
+  download_hosts: [],
 };
 
 function fromBuild(): Partial<DeploymentSettings> {

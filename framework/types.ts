@@ -74,6 +74,8 @@ export interface LocalManager {
   setData(key: string, value: unknown): void;
   removeKey(key: string): void;
   removeAll(): void;
+  /** False while the last write of the key was refused by the storage (its value is kept for this run only). */
+  isStored(key: string): boolean;
 }
 
 /** `_S`: the framework's static data table. */

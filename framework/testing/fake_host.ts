@@ -5,6 +5,7 @@ import {
   type HostEnv,
   type KeyValueStorage,
 } from '../platform/host_env';
+import { forgetUnsaved } from '../storage/local_manager';
 import type { AudioDeps, AudioEngineLike } from '../audio/audio_types';
 
 export interface FakeHostOptions {
@@ -46,6 +47,7 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
   };
   setHostEnv(env);
   clearPageGlobals();
+  forgetUnsaved();
   return { env, globals, sys, storage, setNow: (ms) => void (now = ms) };
 }
 

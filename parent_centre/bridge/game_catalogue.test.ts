@@ -95,9 +95,16 @@ describe('game lists', () => {
     expect(names((await s.getGameList()).hot)).toEqual(['b', 'a']);
   });
 
-  it.each([
+  it.each<[string, () => Promise<unknown>]>([
     ['a refusal', () => Promise.resolve({ statusCode: 200, data: { errcode: 5, errmsg: 'busy' } })],
     ['a failed request', () => Promise.reject(new Error('network'))],
+    ...[{ game_list: { a: 1 } }, { game_list: null }, 'text', null].map(
+      (data) =>
+        [
+          `a reply with data ${JSON.stringify(data)}`,
+          () => Promise.resolve({ statusCode: 200, data: { errcode: 0, data } }),
+        ] as [string, () => Promise<unknown>],
+    ),
   ])('leaves the catalogue unsettled after %s and asks again next time', async (_case, reply) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     net.fetch.mockImplementation(reply);
@@ -108,6 +115,15 @@ describe('game lists', () => {
     expect(s.getGameDataCache()).toBeNull();
     void s.getALLGameData();
     expect(net.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves out games that are no record with a code name, and takes a missing category list as empty', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const data = { ...catalogue([game('a', 1, 1)]), category_list: 'none' };
+    data.game_list = [...data.game_list, 'b', { score: 3 }] as never;
+    net.fetch.mockResolvedValue({ statusCode: 200, data: { errcode: 0, data } });
+    const list = await s.getGameList();
+    expect([names(list.gamelist), list.category]).toEqual([['a'], {}]);
   });
 });
 

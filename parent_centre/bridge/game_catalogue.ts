@@ -1,4 +1,5 @@
 import { getALLGameDataFromNet } from '../api/actions';
+import { isRecord, recordsWith } from '../api/shape';
 import { getGameHistory } from './game_history';
 import type { GameData, GameItem, GameList } from './game_types';
 
@@ -21,8 +22,29 @@ export function downloadUrl(cdn: string, game: GameItem): string {
 }
 
 /**
- * The kept catalogue, or one fetch of it. A refused or failed fetch leaves the promise unsettled
- * (logged); a later call asks the server again.
+ * The catalogue in a reply, or null (logged) when it lacks the shape the pages use: a record with a list of
+ * games. Games that are no record with a code name are left out; the category list may be missing.
+ */
+function catalogueOf(data: unknown): GameData | null {
+  const games = isRecord(data) ? recordsWith(data.game_list, 'game_name') : null;
+  if (!isRecord(data) || !games) {
+    console.warn('[catalogue] reply without a game list');
+    return null;
+  }
+  const listed = Array.isArray(data.game_list) ? data.game_list.length : 0;
+  if (games.length < listed) console.warn('[catalogue] games left out:', listed - games.length);
+  return {
+    ...data,
+    cdn_domain: typeof data.cdn_domain === 'string' ? data.cdn_domain : '',
+    tj_game_names: typeof data.tj_game_names === 'string' ? data.tj_game_names : '',
+    category_list: recordsWith(data.category_list, 'name') ?? [],
+    game_list: games,
+  } as unknown as GameData;
+}
+
+/**
+ * The kept catalogue, or one fetch of it. A refused or failed fetch, or a reply of another shape, leaves the
+ * promise unsettled (logged); a later call asks the server again.
  */
 export function getALLGameData(): Promise<GameData> {
   if (held) return Promise.resolve(held);
@@ -33,7 +55,8 @@ export function getALLGameData(): Promise<GameData> {
           console.warn('[catalogue] refused:', reply.errcode, reply.errmsg);
           return;
         }
-        const data = reply.data as GameData;
+        const data = catalogueOf(reply.data);
+        if (!data) return;
         for (const g of data.game_list) g.down_url = downloadUrl(data.cdn_domain, g);
         cacheGameData(data);
         resolve(data);

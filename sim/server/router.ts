@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { keepBounded } from './bounded';
 
 /** One request as the stand-in routes see it: the body is read whole, as text. */
 export interface SimRequest {
@@ -89,7 +90,7 @@ export class SimRouter {
   private routes = new Map<string, SimHandler>();
   private actions = new Map<string, Map<string, SimHandler>>();
   private prefixes: { method: string; prefix: string; handler: SimHandler }[] = [];
-  /** Every request answered, oldest first, for tests and the console. */
+  /** The requests answered, oldest first, for tests and the console (bounded: large bodies summarised). */
   readonly log: SimLogEntry[] = [];
   /** Print one line per request. */
   verbose = false;
@@ -158,8 +159,7 @@ export class SimRouter {
       string,
       unknown
     >;
-    this.log.push({ time: Date.now(), method, path: url.pathname, act, status, fields });
-    if (this.log.length > 2000) this.log.splice(0, this.log.length - 2000);
+    keepBounded(this.log, { time: Date.now(), method, path: url.pathname, act, status, fields });
     if (this.verbose) console.log(`[sim] ${formatLogEntry(this.log[this.log.length - 1])}`);
   }
 }

@@ -1,4 +1,5 @@
 import { gameInit, storage, baseObject } from '../../globals';
+import { checked } from '../../lib/checked';
 import { log } from '../../log';
 import type { Callback } from '../../types';
 import { is_native } from '../../platform/host_tests';
@@ -29,8 +30,7 @@ function login(pf: PlatformObject): void {
     pf.app_id = cfg.appid;
   }
   const stored = storage().getObject('my_cur_userdata');
-  baseObject().my_cur_userdata =
-    stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {};
+  baseObject().my_cur_userdata = checked(stored ?? {}, 'record', {}, 'stored my_cur_userdata');
   pf.post_data('api.php?act=' + action, body, (_arg, reply) => {
     log.info('qelt_login_android ret:' + maskedJson(reply));
     pf.apply_login_reply(reply, { leaveOut: ['login_count', 'server_time', 'd_ad_drain'] });

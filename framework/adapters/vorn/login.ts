@@ -1,5 +1,6 @@
 import { gameInit, storage } from '../../globals';
 import { log } from '../../log';
+import { trustedUrl } from '../../lib/trusted_url';
 import { loadSettings } from '../../settings';
 import type { LoginStep } from '../../platform/server/login_reply';
 import type { VornPlatform } from './types';
@@ -69,7 +70,7 @@ function toMinigameInfo(pf: VornPlatform, data: unknown): void {
       id: e.game_name,
       name: e.real_name,
       imgurl: e.pic_url,
-      downUrl: e.down_url,
+      downUrl: trustedUrl(e.down_url, 'promotion package ' + String(e.game_name)) ?? '',
       version: e.version,
       aid,
     };

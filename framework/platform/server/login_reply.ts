@@ -1,5 +1,7 @@
 import { baseObject, gameInit, storage } from '../../globals';
 import { log } from '../../log';
+import { checked, isKind, isRecord, numberOr } from '../../lib/checked';
+import { trustedUrl } from '../../lib/trusted_url';
 import type { Callback } from '../../types';
 import type { PlatformObject } from '../platform_types';
 import type { Fields } from './client';
@@ -21,7 +23,6 @@ export interface LoginReplyOptions {
   leaveOut?: LoginStep[];
 }
 
-const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Answers queued callbacks in order; a failing one ends the drain and the ones not yet answered stay queued. */
 function drain(list: Callback[], value: unknown, name: string): void {
@@ -67,11 +68,16 @@ function answerNavigate(pf: PlatformObject, navigate: unknown): void {
 function acceptedLogin(pf: PlatformObject, reply: Fields, skip: Set<LoginStep>): void {
   pf.sync_server_userdata(reply);
   if (skip.has('account_rest')) return;
-  if (reply.showid !== undefined && reply.showid !== null) pf.serser_showid = reply.showid;
+  if (reply.showid !== undefined && reply.showid !== null)
+    pf.serser_showid = checked(reply.showid, 'id', pf.serser_showid, 'login reply showid');
   if (reply.userid !== undefined && reply.userid !== null && reply.userid !== '') {
     const g = baseObject();
-    g.my_cur_userdata = { ...(g.my_cur_userdata ?? {}), userid: reply.userid };
-    storage().setObject('my_cur_userdata', g.my_cur_userdata);
+    const userid = checked(reply.userid, 'id', null, 'login reply userid');
+    if (userid !== null) {
+      const record = isKind(g.my_cur_userdata, 'record') ? g.my_cur_userdata : {};
+      g.my_cur_userdata = { ...record, userid };
+      storage().setObject('my_cur_userdata', g.my_cur_userdata);
+    }
   }
   (pf.qelt_login_callback as Callback | undefined)?.({ res_type: 0 });
   if (pf.execute_handle_location_status === 1) {
@@ -105,6 +111,7 @@ function replaceAdIds(pf: PlatformObject, dynamic: Fields): void {
 /** Moves the file-host root to the server's domain, stores it for the next run, and follows it in the share picture. */
 export function moveFileHost(domain: unknown): void {
   if (!domain || typeof domain !== 'string') return;
+  if (trustedUrl(domain + '/', 'download_domain') === null) return;
   const cfg = gameInit();
   const old = cfg.down_load_url;
   const root = domain + '/';
@@ -150,7 +157,8 @@ export function apply_login_reply(pf: PlatformObject, reply: unknown, options: L
   if (!skip.has('login_count')) pf.login_num += 1;
   if (!skip.has('server_time')) {
     pf.server_extra_data = isRecord(reply.extra_data) ? reply.extra_data : {};
-    if (reply.cur_time !== undefined) pf.server_cur_time = Number(reply.cur_time);
+    if (reply.cur_time !== undefined)
+      pf.server_cur_time = numberOr(reply.cur_time, pf.server_cur_time as number, 'login reply cur_time');
   }
   if (reply.errcode === 0 || reply.errcode === '0') acceptedLogin(pf, reply, skip);
   else if (!skip.has('account_rest')) (pf.qelt_login_callback as Callback | undefined)?.({ res_type: 1 });

@@ -14,5 +14,11 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return out;
 }
 
-/** The JSON text of a body for the log, secrets masked. */
-export const maskedJson = (body: unknown): string => JSON.stringify(maskSecrets(body));
+/** How much of a body a log line shows. */
+export const LOG_TEXT_MAX = 2000;
+
+/** The JSON text of a body for the log, secrets masked, cut after LOG_TEXT_MAX characters. */
+export function maskedJson(body: unknown): string {
+  const text = JSON.stringify(maskSecrets(body)) ?? String(body);
+  return text.length > LOG_TEXT_MAX ? `${text.slice(0, LOG_TEXT_MAX)}… (${text.length} characters)` : text;
+}

@@ -1,3 +1,4 @@
+import { keepBounded } from '../bounded';
 import type { SimRouter } from '../router';
 import { navigateLists } from './config';
 import { BAD_PARAMS, COMMON_FIELDS, fail, jsonHandler, NO_USER, ok, text, type Fields } from './reply';
@@ -68,7 +69,7 @@ const API_ACTIONS: Record<string, Action> = {
   },
   send_chat_msg: (state, body) => {
     if (!text(body.content)) return fail(BAD_PARAMS, '内容不可为空');
-    state.logs.chat.push({
+    keepBounded(state.logs.chat, {
       userid: text(body.userid),
       content: body.content,
       chat_type: body.chat_type ?? 0,
@@ -86,7 +87,7 @@ const API_ACTIONS: Record<string, Action> = {
 
 function addFeedback(state: ApiState, body: Fields) {
   if (!text(body.content)) return fail(BAD_PARAMS, '内容不可为空');
-  state.logs.feedback.push({ ...body, addtime: Math.floor(Date.now() / 1000) });
+  keepBounded(state.logs.feedback, { ...body, addtime: Math.floor(Date.now() / 1000) });
   return ok();
 }
 

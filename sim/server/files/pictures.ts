@@ -65,15 +65,25 @@ function gamePicture(g: Pictured, name: string): TileOptions | null {
   return { width: size[0], height: size[1], colour };
 }
 
+/** Pictures kept drawn; past this, the least recently asked one is dropped (and drawn again if asked). */
+export const PICTURE_CACHE_SIZE = 256;
+
 const cache = new Map<string, Buffer>();
 
-/** The PNG bytes of a file-host picture, drawn once and kept; null when there is none. */
+/** The PNG bytes of a file-host picture, drawn once and kept while often asked; null when there is none. */
 export function pictureBytes(path: string): Buffer | null {
   const hit = cache.get(path);
-  if (hit) return hit;
+  if (hit) {
+    cache.delete(path);
+    cache.set(path, hit);
+    return hit;
+  }
   const spec = pictureFor(path);
   if (!spec) return null;
   const bytes = encodePng(drawTile(spec));
   cache.set(path, bytes);
+  if (cache.size > PICTURE_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
   return bytes;
 }
+
+export const cachedPictures = (): number => cache.size;
