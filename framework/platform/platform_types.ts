@@ -1,6 +1,7 @@
 import type { LoginReplyOptions } from './server/login_reply';
 import type { NavigateWaiter } from './promotion/navigate_list';
 import type { PromotionMembers } from './promotion';
+import type { OrderMembers, OrderState } from './orders';
 import type { Callback } from '../types';
 
 /** State record of the platform object, with its start values in `platform_state.ts`. */
@@ -185,6 +186,8 @@ export type PlatformObject = PlatformState &
   PlatformCore &
   ServerMembers &
   PromotionMembers &
+  OrderMembers &
+  OrderState &
   AdapterContract & { version_pb?: unknown; app_id?: unknown };
 
 /** An adapter's installer (`other_init`, `vorn_init`, ...). */
