@@ -14,7 +14,10 @@ export type { ServerReply };
 export type PostCallback = (arg: unknown, reply: ServerReply) => void;
 
 /** The reply a caller hears when no readable reply came; its `errcode` -1 is no code of the server's. */
-export const failedReply = (reason: string): ServerReply => ({ errcode: -1, errmsg: 'request failed: ' + reason });
+export const failedReply = (reason: string): ServerReply => ({
+  errcode: -1,
+  errmsg: 'request failed: ' + reason,
+});
 
 /** Whether a game-server reply reports success (`errcode` 0, also when sent as text). */
 export const replyOk = (reply: { errcode?: unknown } | null | undefined): boolean =>
