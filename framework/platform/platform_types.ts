@@ -2,6 +2,7 @@ import type { LoginReplyOptions } from './server/login_reply';
 import type { NavigateWaiter } from './promotion/navigate_list';
 import type { PromotionMembers } from './promotion';
 import type { OrderMembers, OrderState } from './orders';
+import type { ServiceMembers } from './services';
 import type { Callback } from '../types';
 
 /** State record of the platform object, with its start values in `platform_state.ts`. */
@@ -188,6 +189,7 @@ export type PlatformObject = PlatformState &
   PromotionMembers &
   OrderMembers &
   OrderState &
+  ServiceMembers &
   AdapterContract & { version_pb?: unknown; app_id?: unknown };
 
 /** An adapter's installer (`other_init`, `vorn_init`, ...). */
