@@ -100,24 +100,31 @@ export function save_img(pf: PlatformObject, path: string, cb?: Callback<boolean
   });
 }
 
-/** Whether a file exists (WeChat); false elsewhere. */
-export function file_access(
+type FileCall = 'access' | 'removeSavedFile';
+
+/** One call of WeChat's file system, true or false to the callback; false elsewhere. */
+function fileCall(
   pf: PlatformObject,
   cb: Callback<boolean> | null | undefined,
-  path: string,
+  call: FileCall,
+  arg: object,
 ): void {
   const fs = pf.is_wx() ? wxClient()?.getFileSystemManager?.() : undefined;
-  if (typeof fs?.access !== 'function') return cb?.(false);
-  fs.access({ path, ...once((ok) => cb?.(ok)) });
+  const run = fs?.[call] as ((o: object) => void) | undefined;
+  if (typeof run !== 'function') return cb?.(false);
+  run.call(fs, { ...arg, ...once((ok) => cb?.(ok)) });
 }
 
-/** Removes a saved file (WeChat); false elsewhere. */
-export function removeSavedFile(
+/** Whether a file exists. */
+export const file_access = (
   pf: PlatformObject,
   cb: Callback<boolean> | null | undefined,
   path: string,
-): void {
-  const fs = pf.is_wx() ? wxClient()?.getFileSystemManager?.() : undefined;
-  if (typeof fs?.removeSavedFile !== 'function') return cb?.(false);
-  fs.removeSavedFile({ filePath: path, ...once((ok) => cb?.(ok)) });
-}
+): void => fileCall(pf, cb, 'access', { path });
+
+/** Removes a saved file. */
+export const removeSavedFile = (
+  pf: PlatformObject,
+  cb: Callback<boolean> | null | undefined,
+  path: string,
+): void => fileCall(pf, cb, 'removeSavedFile', { filePath: path });
