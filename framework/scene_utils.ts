@@ -38,15 +38,19 @@ function loadToast(path: string, place: (node: Node) => boolean, text: string): 
   });
 }
 
-/** A short message: the client's toast where a WeChat-style client exists, else the toast widget. */
-export function toast(text: string, icon = 'success'): void {
+/**
+ * A short message: the client's toast for 2000 ms where a WeChat-style client exists (an icon other than
+ * "success", "loading" and "none" shows as "none"), else the toast widget of the prefab path under the
+ * scene's "Canvas" at z order 999 (nothing without a "Canvas").
+ */
+export function showToast(text: string, icon: string, widgetPath: string): void {
   const wx = hostEnv().global<WxModalClient>('wx');
   if (wx) {
     wx.showToast?.({ title: text, icon: WX_ICONS.includes(icon) ? icon : 'none', duration: 2000 });
     return;
   }
   loadToast(
-    'games/prefab/toast',
+    widgetPath,
     (node) => {
       const canvas = find('Canvas');
       if (!canvas) return false;
@@ -55,6 +59,11 @@ export function toast(text: string, icon = 'success'): void {
     },
     text,
   );
+}
+
+/** `_G.toast`: the short message of the scenes. */
+export function toast(text: string, icon = 'success'): void {
+  showToast(text, icon, 'games/prefab/toast');
 }
 
 /** The toast widget under "Canvas/ui" (when it exists). */

@@ -1,11 +1,13 @@
 import { platform } from '../globals';
 import type { GameBase } from '../types';
 import * as saved from './saved_data';
+import { installBookkeeping } from './bookkeeping';
 import { installSceneMembers } from './scene_members';
 
 /** Extends `_G` with the saved-data operations and its start hook. */
 export function extendBaseObject(g: GameBase): void {
   installSceneMembers(g);
+  installBookkeeping(g);
   Object.assign(g, {
     save_key: saved.save_key,
     save_changed_to_server: saved.save_changed_to_server,

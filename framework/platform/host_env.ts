@@ -41,6 +41,8 @@ export const PLATFORM = {
   wechat: PLATFORMS.WECHAT_GAME,
   qqplay: PLATFORMS.QQ_PLAY,
   baidu: PLATFORMS.BAIDU_GAME,
+  /** The desktop preview of the maker's editor. */
+  windows: 'win32',
   vorn: 'vorn',
 } as const;
 

@@ -25,8 +25,7 @@ describe('waiting callers and the login reply', () => {
     pf.get_btn_info(null, (v) => heard.push(`btn2=${v}`));
     pf.get_d_ad_info((v) => heard.push(`d_ad=${v}`));
     pf.get_cfg_item((v) => heard.push(`item missing=${v}`), 'missing');
-    pf.get_navigate_list_callback = (_arg: unknown, block: { list: unknown[] }) =>
-      heard.push(`navigate ${block.list.length}`);
+    pf.get_navigate_list((_arg, block) => heard.push(`navigate ${block.list!.length}`));
     expect(heard).toEqual([]);
 
     xhr.requests[0].reply(reply());

@@ -54,15 +54,12 @@ function drainItems(pf: PlatformObject): void {
 }
 
 function answerNavigate(pf: PlatformObject, navigate: unknown): void {
-  const parked = pf.get_navigate_list_callback as ((arg: unknown, block: unknown) => void) | null | undefined;
-  if (typeof parked !== 'function') return;
+  if (pf.get_navigate_list_callback_list.length === 0) return;
   try {
-    if (typeof pf.handle_navigate_list === 'function') pf.handle_navigate_list(null, navigate);
-    else parked(null, navigate);
+    pf.handle_navigate_list(null, navigate);
   } catch (e) {
     log.error('promotion callback failed:', e);
   }
-  pf.get_navigate_list_callback = null;
 }
 
 function acceptedLogin(pf: PlatformObject, reply: Fields, skip: Set<LoginStep>): void {

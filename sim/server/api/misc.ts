@@ -93,10 +93,21 @@ function addFeedback(state: ApiState, body: Fields) {
 
 const SIGNATURES = ['每天进步一点点', '认真做好每一件小事', '今天也要开开心心'];
 
+/** An action's reply, or the one a test scripted for it. */
+function scripted(state: ApiState, act: string, action: Action): Action {
+  return (s, body) => {
+    const script = state.takeActionScript(act);
+    if (!script) return action(s, body);
+    if ('status' in script) return { status: script.status, text: 'server error' };
+    if ('text' in script) return { text: script.text };
+    return { json: { ...(action(s, body).json as Fields), ...script.patch } };
+  };
+}
+
 export function registerMisc(router: SimRouter, state: ApiState, root: string): void {
   const on = (action: Action) => jsonHandler((body) => action(state, body));
   for (const [act, action] of Object.entries(API_ACTIONS))
-    router.addAction(`${root}api.php`, act, on(action));
+    router.addAction(`${root}api.php`, act, on(scripted(state, act, action)));
   router.add('POST', `${root}addfeedback`, on(addFeedback));
   router.add(
     'POST',

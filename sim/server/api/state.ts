@@ -35,6 +35,7 @@ export class ApiState {
   smsCodes = new Map<string, { code: string; sms_type: string }>();
   ranks = new Map<string, Map<string, number>>();
   private loginScripts: LoginScript[] = [];
+  private actionScripts = new Map<string, LoginScript[]>();
   private orderSeq = 1;
 
   constructor(readonly options: ApiStateOptions) {
@@ -49,6 +50,15 @@ export class ApiState {
 
   takeLoginScript(): LoginScript | undefined {
     return this.loginScripts.shift();
+  }
+
+  /** Scripts the next reply of another "api.php" action (`patch` lays fields over its usual reply). */
+  scriptNext(act: string, script: LoginScript): void {
+    this.actionScripts.set(act, [...(this.actionScripts.get(act) ?? []), script]);
+  }
+
+  takeActionScript(act: string): LoginScript | undefined {
+    return this.actionScripts.get(act)?.shift();
   }
 
   /** Sets configuration items; a `dynamic_cfg` record is merged into the one in force. */
@@ -85,6 +95,7 @@ export class ApiState {
     this.smsCodes.clear();
     this.ranks.clear();
     this.loginScripts = [];
+    this.actionScripts.clear();
     this.orderSeq = 1;
   }
 }
