@@ -98,23 +98,26 @@ describe('vorn login on a bad network', () => {
     ['a time-out', (r) => r.timeOut()],
   ];
 
-  it.each(failures)('after %s sends the same login again, each time later, and takes the reply', (_l, fail) => {
-    const t = startVornGame();
-    const [first] = logins(t);
-    expect(first!.timeout).toBe(15_000);
-    for (const [i, delay] of LOGIN_RETRY_MS.slice(0, 2).entries()) {
-      fail(logins(t)[i]!);
-      vi.advanceTimersByTime(delay - 1);
-      expect(logins(t)).toHaveLength(i + 1);
-      vi.advanceTimersByTime(1);
-      expect(logins(t)).toHaveLength(i + 2);
-    }
-    expect(LOGIN_RETRY_MS).toEqual([2000, 4000, 8000]);
-    expect(logins(t).map((r) => r.body)).toEqual([first!.body, first!.body, first!.body]);
-    t.answerLogin();
-    expect(t.pf.login_num).toBe(1);
-    expect(t.sim.calls('ad.showBannerWithPosType')).toHaveLength(1);
-  });
+  it.each(failures)(
+    'after %s sends the same login again, each time later, and takes the reply',
+    (_l, fail) => {
+      const t = startVornGame();
+      const [first] = logins(t);
+      expect(first!.timeout).toBe(15_000);
+      for (const [i, delay] of LOGIN_RETRY_MS.slice(0, 2).entries()) {
+        fail(logins(t)[i]!);
+        vi.advanceTimersByTime(delay - 1);
+        expect(logins(t)).toHaveLength(i + 1);
+        vi.advanceTimersByTime(1);
+        expect(logins(t)).toHaveLength(i + 2);
+      }
+      expect(LOGIN_RETRY_MS).toEqual([2000, 4000, 8000]);
+      expect(logins(t).map((r) => r.body)).toEqual([first!.body, first!.body, first!.body]);
+      t.answerLogin();
+      expect(t.pf.login_num).toBe(1);
+      expect(t.sim.calls('ad.showBannerWithPosType')).toHaveLength(1);
+    },
+  );
 
   it('after the last failure logs it and answers the waiters with the defaults; shows stay silent', () => {
     const t = startVornGame();

@@ -1,0 +1,138 @@
+/**
+ * The loader's cache of loads, each counted by the owners that asked for it (the scenes that loaded it; the
+ * page for loads made while no scene runs and for pinned paths). A load whose owners have all ended and that
+ * nothing on screen shows can be released: its textures freed, its entry forgotten (a later load fetches it
+ * again).
+ */
+
+/** A picture that a load made: `url` is how the backend frees it, `file` the picture file it came from. */
+export interface TextureInfo {
+  url: string;
+  file: string;
+  width: number;
+  height: number;
+}
+
+/** One released load: its key (a resource path, or the address of a remote picture) and what it freed. */
+export interface ReleasedResource {
+  key: string;
+  kind: string;
+  textures: TextureInfo[];
+}
+
+/** The owner of what stays for the whole page. */
+export const PAGE: object = Object.freeze({ page: true });
+
+export interface HeldEntry {
+  key: string;
+  kind: string;
+  job: Promise<unknown>;
+  /** Textures the load made, filled in while it loads. */
+  textures: TextureInfo[];
+  /** Frees what the asset holds beyond its textures; false when it cannot go yet (a sound still playing). */
+  free?: (asset: unknown) => boolean;
+}
+
+interface Held extends HeldEntry {
+  owners: Set<object>;
+  settled: boolean;
+  asset?: unknown;
+}
+
+export interface Ownership {
+  /** Who is asking right now: the running scene, or null when none runs (the page). */
+  owner(): object | null;
+  /** Whether an owner still runs. */
+  alive(owner: object): boolean;
+  /** What is on screen now: sprite frames, atlases, textures, skeletons. */
+  inUse(): Set<unknown>;
+}
+
+const pageOnly: Ownership = { owner: () => null, alive: () => true, inUse: () => new Set() };
+
+/** Kinds whose loads hold nothing but data: kept for the page once loaded. */
+const DATA_KINDS = new Set(['json', 'clip']);
+
+/** The objects through which an asset can be on screen: itself, its atlas, its renderer texture. */
+function facesOf(asset: unknown): unknown[] {
+  const a = asset as { atlas?: unknown; native?: unknown } | null;
+  return a && typeof a === 'object' ? [a, a.atlas, a.native].filter((x) => x != null) : [];
+}
+
+export class HeldCache {
+  private held = new Map<string, Held>();
+  private kept = new Set<string>();
+  ownership: Ownership = pageOnly;
+
+  /** The owner a load asked for now counts for. */
+  currentOwner(): object {
+    return this.ownership.owner() ?? PAGE;
+  }
+
+  get(id: string): Promise<unknown> | undefined {
+    return this.held.get(id)?.job;
+  }
+
+  /** Caches a load for its first owner; a failed one is forgotten so that it can be tried again. */
+  add(id: string, entry: HeldEntry, owner: object): void {
+    const rec: Held = { ...entry, owners: new Set(), settled: false };
+    this.held.set(id, rec);
+    this.retain(id, owner);
+    entry.job.then(
+      (asset) => {
+        rec.asset = asset;
+        rec.settled = true;
+      },
+      () => {
+        if (this.held.get(id) === rec) this.held.delete(id);
+      },
+    );
+  }
+
+  /** One more owner of a cached load (an owner that has ended adds nothing). */
+  retain(id: string, owner: object): void {
+    const rec = this.held.get(id);
+    if (!rec) return;
+    if (owner === PAGE || this.kept.has(rec.key) || DATA_KINDS.has(rec.kind)) rec.owners.add(PAGE);
+    else if (this.ownership.alive(owner)) rec.owners.add(owner);
+  }
+
+  /** Keeps the loads of a path for the page from now on (a module that holds them beyond its scene). */
+  keep(key: string): void {
+    this.kept.add(key);
+    for (const rec of this.held.values()) if (rec.key === key) rec.owners.add(PAGE);
+  }
+
+  /** Forgets every load and every kept path (a new backend). */
+  clear(): void {
+    this.held.clear();
+    this.kept.clear();
+  }
+
+  /** The textures of every cached load, once each. */
+  textures(): TextureInfo[] {
+    const seen = new Map<string, TextureInfo>();
+    for (const rec of this.held.values()) for (const t of rec.textures) seen.set(t.url, t);
+    return [...seen.values()];
+  }
+
+  /**
+   * Releases every finished load that no running owner holds and nothing on screen shows; `endOwner` gives up
+   * its hold first. `freeTexture` frees one texture in the renderer.
+   */
+  release(freeTexture: (t: TextureInfo) => void, endOwner?: object): ReleasedResource[] {
+    const used = this.ownership.inUse();
+    const released: ReleasedResource[] = [];
+    for (const [id, rec] of this.held) {
+      if (endOwner) rec.owners.delete(endOwner);
+      for (const o of rec.owners) if (o !== PAGE && !this.ownership.alive(o)) rec.owners.delete(o);
+      if (!rec.settled || rec.owners.size > 0) continue;
+      if (facesOf(rec.asset).some((f) => used.has(f))) continue;
+      if (rec.free && !rec.free(rec.asset)) continue;
+      this.held.delete(id);
+      for (const t of rec.textures) freeTexture(t);
+      released.push({ key: rec.key, kind: rec.kind, textures: rec.textures });
+    }
+    return released;
+  }
+}
