@@ -20,8 +20,11 @@ export interface ReleasedResource {
   textures: TextureInfo[];
 }
 
+/** An owner of loads: a scene (by name), or the page. */
+export type Owner = unknown;
+
 /** The owner of what stays for the whole page. */
-export const PAGE: object = Object.freeze({ page: true });
+export const PAGE: Owner = Object.freeze({ page: true });
 
 export interface HeldEntry {
   key: string;
@@ -34,16 +37,16 @@ export interface HeldEntry {
 }
 
 interface Held extends HeldEntry {
-  owners: Set<object>;
+  owners: Set<Owner>;
   settled: boolean;
   asset?: unknown;
 }
 
 export interface Ownership {
-  /** Who is asking right now: the running scene, or null when none runs (the page). */
-  owner(): object | null;
+  /** Who is asking right now: the scene being built or running, or null when there is none (the page). */
+  owner(): Owner | null;
   /** Whether an owner still runs. */
-  alive(owner: object): boolean;
+  alive(owner: Owner): boolean;
   /** What is on screen now: sprite frames, atlases, textures, skeletons. */
   inUse(): Set<unknown>;
 }
@@ -65,7 +68,7 @@ export class HeldCache {
   ownership: Ownership = pageOnly;
 
   /** The owner a load asked for now counts for. */
-  currentOwner(): object {
+  currentOwner(): Owner {
     return this.ownership.owner() ?? PAGE;
   }
 
@@ -74,7 +77,7 @@ export class HeldCache {
   }
 
   /** Caches a load for its first owner; a failed one is forgotten so that it can be tried again. */
-  add(id: string, entry: HeldEntry, owner: object): void {
+  add(id: string, entry: HeldEntry, owner: Owner): void {
     const rec: Held = { ...entry, owners: new Set(), settled: false };
     this.held.set(id, rec);
     this.retain(id, owner);
@@ -90,7 +93,7 @@ export class HeldCache {
   }
 
   /** One more owner of a cached load (an owner that has ended adds nothing). */
-  retain(id: string, owner: object): void {
+  retain(id: string, owner: Owner): void {
     const rec = this.held.get(id);
     if (!rec) return;
     if (owner === PAGE || this.kept.has(rec.key) || DATA_KINDS.has(rec.kind)) rec.owners.add(PAGE);
@@ -117,14 +120,15 @@ export class HeldCache {
   }
 
   /**
-   * Releases every finished load that no running owner holds and nothing on screen shows; `endOwner` gives up
-   * its hold first. `freeTexture` frees one texture in the renderer.
+   * Releases every finished load that no running owner holds and nothing on screen shows; with `endCurrent`
+   * the current owner gives up its hold first. `freeTexture` frees one texture in the renderer.
    */
-  release(freeTexture: (t: TextureInfo) => void, endOwner?: object): ReleasedResource[] {
+  release(freeTexture: (t: TextureInfo) => void, endCurrent = false): ReleasedResource[] {
+    const endOwner = endCurrent ? this.ownership.owner() : null;
     const used = this.ownership.inUse();
     const released: ReleasedResource[] = [];
     for (const [id, rec] of this.held) {
-      if (endOwner) rec.owners.delete(endOwner);
+      if (endOwner !== null) rec.owners.delete(endOwner);
       for (const o of rec.owners) if (o !== PAGE && !this.ownership.alive(o)) rec.owners.delete(o);
       if (!rec.settled || rec.owners.size > 0) continue;
       if (facesOf(rec.asset).some((f) => used.has(f))) continue;

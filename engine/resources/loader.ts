@@ -15,7 +15,7 @@ import {
   type ResourceManifest,
 } from '../formats';
 import { MemoryResourceBackend, type ResourceBackend } from './backend';
-import { HeldCache, type Ownership, type ReleasedResource, type TextureInfo } from './held';
+import { HeldCache, type Owner, type Ownership, type ReleasedResource, type TextureInfo } from './held';
 import { baseName, inFolder, resourceKey } from './paths';
 import { followScenes } from './scene_release';
 
@@ -124,10 +124,10 @@ export class Resources {
 
   /**
    * Releases the loads that no running scene holds and nothing on screen shows (json and clips stay); with
-   * `endOwner` that owner gives up its loads first. Textures are freed in the renderer.
+   * `sceneDone` the running scene gives up its own loads first. Textures are freed in the renderer.
    */
-  releaseUnused(options: { endOwner?: object } = {}): ReleasedResource[] {
-    return this.cache.release((t) => this.backend.release?.(t.url), options.endOwner);
+  releaseUnused(options: { sceneDone?: boolean } = {}): ReleasedResource[] {
+    return this.cache.release((t) => this.backend.release?.(t.url), options.sceneDone);
   }
 
   /** The textures that cached loads hold. */
@@ -264,7 +264,7 @@ export class Resources {
     return !!info && (!type || info.type === type);
   }
 
-  private get(key: string, type: AssetType | null, owner: object): Promise<unknown> {
+  private get(key: string, type: AssetType | null, owner: Owner): Promise<unknown> {
     const prefab = this.prefabs.get(key);
     if (prefab && (!type || type === Prefab)) return Promise.resolve(new Prefab(baseName(key), prefab));
     return this.withManifest((m) => {

@@ -36,24 +36,35 @@ const manifest: ResourceManifest = {
 };
 const PHOTO = 'https://files.example/photo.png';
 
-/** Loads one path when its node loads, and shows what it got. */
+/** Loads a path and shows what it got on the node. */
+function show(node: Node, path: string): void {
+  const put = (_err: Error | null, asset: unknown) => {
+    const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
+    if (asset instanceof SpriteFrame) sprite.spriteFrame = asset;
+    if (asset instanceof SpriteAtlas) sprite.spriteFrame = asset.getSpriteFrame('f');
+    if (asset instanceof Texture2D) sprite.spriteFrame = SpriteFrame.fromTexture(asset);
+  };
+  if (path.startsWith('https:')) resources.loadRemote(path, put);
+  else resources.load(path, put);
+}
+
+/** Loads its path when its node loads. */
 class Shows extends Component {
   path = '';
   override onLoad(): void {
-    const show = (_err: Error | null, asset: unknown) => {
-      const sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
-      if (asset instanceof SpriteFrame) sprite.spriteFrame = asset;
-      if (asset instanceof SpriteAtlas) sprite.spriteFrame = asset.getSpriteFrame('f');
-      if (asset instanceof Texture2D) sprite.spriteFrame = SpriteFrame.fromTexture(asset);
-    };
-    if (this.path.startsWith('https:')) resources.loadRemote(this.path, show);
-    else resources.load(this.path, show);
+    show(this.node, this.path);
   }
 }
 
-function scene(name: string, paths: string[]): void {
+/** A scene that loads some paths while its layout is built and the others when its nodes load. */
+function scene(name: string, paths: string[], built: string[] = []): void {
   director.registerScene(name, () => {
     const s = new Scene(name);
+    for (const path of built) {
+      const n = new Node(path);
+      show(n, path);
+      s.addChild(n);
+    }
     for (const path of paths) {
       const n = new Node(path);
       n.addComponent(Shows).path = path;
@@ -80,7 +91,7 @@ beforeEach(() => {
   resources.setManifest(manifest);
   sound = new RecordingAudioBackend();
   audioEngine.setBackend(sound);
-  scene('A', ['/a/bg', '/a/props', '/shared/ui', '/a/sound/click', '/a/levels', PHOTO]);
+  scene('A', ['/a/props', '/shared/ui', '/a/sound/click', '/a/levels', PHOTO], ['/a/bg']);
   scene('B', ['/shared/ui', '/a/levels']);
 });
 
@@ -94,7 +105,7 @@ const live = () => [...backend.live].sort();
 const fetched = (url: string) => backend.requested.filter((u) => u === url).length;
 
 describe('resources owned by scenes', () => {
-  it('a scene change releases what the next scene does not load, keeps what it loads again, and memory stays flat', async () => {
+  it("a scene change releases what the next scene does not load (its layout's pictures too), keeps what it loads again, and memory stays flat", async () => {
     director.runSceneImmediate('A');
     await resources.whenIdle();
     const inA = ['/a/bg.png', '/a/props.json', '/shared/ui.json', PHOTO];
@@ -135,9 +146,9 @@ describe('resources owned by scenes', () => {
     await resources.whenIdle();
     const running = director.getScene()!;
     // what its nodes still show stays; the sound shows nowhere
-    expect(resources.releaseUnused({ endOwner: running }).map((r) => r.key)).toEqual(['/a/sound/click']);
+    expect(resources.releaseUnused({ sceneDone: true }).map((r) => r.key)).toEqual(['/a/sound/click']);
     running.removeAllChildren();
-    const released = resources.releaseUnused({ endOwner: running });
+    const released = resources.releaseUnused({ sceneDone: true });
     expect(released.map((r) => r.key).sort()).toEqual(['/a/bg', '/a/props', '/shared/ui', PHOTO]);
     expect(released.find((r) => r.key === '/a/props')!.textures).toEqual([
       { url: '/a/props.json', file: 'props.jpg', width: 64, height: 32 },

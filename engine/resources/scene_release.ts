@@ -28,18 +28,35 @@ export function assetsInUse(root: Node | null): Set<unknown> {
 
 const HOOKS = {};
 
-/** Makes the director's scenes the owners of the loads and releases at every scene change. */
+/**
+ * Makes the director's scenes, by name, the owners of the loads (also those made while a scene's layout is
+ * built, before it runs), and releases at every scene change. A scene that comes again keeps its loads.
+ */
 export function followScenes(res: Resources): void {
+  let current: string | null = null;
+  let building = false;
+  const owner = () => (director.getScene() || building ? current : null);
   res.setOwnership({
-    owner: () => director.getScene(),
-    alive: (owner) => owner === director.getScene(),
+    owner,
+    alive: (o) => o === owner(),
     inUse: () => assetsInUse(director.getScene()),
   });
   const release = () => void res.releaseUnused();
   director.targetOff(HOOKS);
   director.on(
+    DirectorEvent.BEFORE_SCENE_LOADING,
+    (name: string) => {
+      current = name;
+      building = true;
+    },
+    HOOKS,
+  );
+  director.on(
     DirectorEvent.AFTER_SCENE_LAUNCH,
-    () => director.once(DirectorEvent.AFTER_UPDATE, release, HOOKS),
+    () => {
+      building = false;
+      director.once(DirectorEvent.AFTER_UPDATE, release, HOOKS);
+    },
     HOOKS,
   );
 }

@@ -85,8 +85,7 @@ const isJpg = (file: string): boolean => /\.jpe?g([?#]|$)/i.test(file) || file.s
  */
 export function release_scene(): void {
   find('Canvas')?.removeAllChildren();
-  const scene = director.getScene();
-  const released = resources.releaseUnused(scene ? { endOwner: scene } : {});
+  const released = resources.releaseUnused({ sceneDone: true });
   let bytes = 0;
   for (const r of released) for (const t of r.textures) bytes += t.width * t.height * (isJpg(t.file) ? 3 : 4);
   log.info('释放缓存 [文件总数:' + released.length + '][纹理缓存:' + (bytes / 1024 / 1024).toFixed(2) + 'M]');
