@@ -101,6 +101,8 @@ describe('framework scene utilities in the browser', () => {
       (shown) => !(globalThis as any).__engine.textures().some((u: string) => shown.includes(u)),
       onAlbum,
     );
+    // the emptied scene still draws without the freed textures
+    await advance(page, 2 / 60);
     expect(reports).toHaveLength(1);
     const [, files, mb] = /^释放缓存 \[文件总数:(\d+)\]\[纹理缓存:(\d+\.\d\d)M\]$/.exec(reports[0]!) ?? [];
     expect(Number(files)).toBeGreaterThanOrEqual(onAlbum.length);
