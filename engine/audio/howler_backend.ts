@@ -37,6 +37,11 @@ export class HowlerBackend implements AudioBackend {
     };
   }
 
+  unload(url: string): void {
+    this.howls.get(url)?.unload();
+    this.howls.delete(url);
+  }
+
   unlock(): void {
     const ctx = Howler.ctx;
     if (ctx && ctx.state === 'suspended')

@@ -6,6 +6,8 @@ import { Scene, type SceneFactory } from './scene';
 import { runFrame } from './frame';
 
 export const DirectorEvent = {
+  /** With the scene's name, before its factory builds it (layouts may load pictures while they build). */
+  BEFORE_SCENE_LOADING: 'director_before_scene_loading',
   BEFORE_SCENE_LAUNCH: 'director_before_scene_launch',
   AFTER_SCENE_LAUNCH: 'director_after_scene_launch',
   AFTER_UPDATE: 'director_after_update',
@@ -61,6 +63,7 @@ export class Director extends EventTarget {
     const factory = this.factories.get(name);
     if (!factory) throw new Error(`no scene named "${name}"`);
     if (this.ticking) throw new Error('runSceneImmediate inside a frame');
+    this.emit(DirectorEvent.BEFORE_SCENE_LOADING, name);
     const next = factory();
     next.name = next.name === 'New Scene' ? name : next.name;
     this.launch(next);

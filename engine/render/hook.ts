@@ -50,6 +50,8 @@ export interface EngineHook {
   /** Whether a touch is held, so that a new one would be ignored. */
   touching(): boolean;
   drag(nameOrPath: string, to: Point | string): boolean;
+  /** The picture files whose textures are loaded now. */
+  textures(): string[];
 }
 
 /** A path ("Canvas/ui/next") from the scene root, else the first node of that name, parents first. */
@@ -152,6 +154,7 @@ export function installHook(screen: Screen): void {
       pointer('pointerup', end);
       return true;
     },
+    textures: () => resources.liveTextures(),
   };
   (globalThis as { __engine?: EngineHook }).__engine = hook;
 }

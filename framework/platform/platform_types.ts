@@ -112,11 +112,11 @@ export interface AdapterContract {
   share?(cb?: Callback<boolean> | null, title?: string, imageUrl?: string, query?: string): void;
   add_userlog?(label: string, params?: unknown): void;
   p_add_userkey_log?(content: string): void;
-  getIsVip?(): unknown;
+  getIsVip?(): boolean;
   openMiniGamePlatform?(): void;
   showProtocol?(index: number): void;
-  isMainGameLaunch?(): unknown;
-  isNeedShowProtocol?(): unknown;
+  isMainGameLaunch?(): boolean;
+  isNeedShowProtocol?(): boolean;
   requestPermissions?(): void;
   writeFile?(path: string, data: unknown, cb?: Callback): void;
   is_huawei_login?(cb: Callback<boolean>): void;

@@ -75,6 +75,8 @@ export function indexHostRows(scene: index): HostRow[] {
       name: 'vorn',
       when: () => isHost('is_vorn') && !isHost('is_wx'),
       apply: () => {
+        // The host may leave consent to the game: the dialog comes first and blocks the scene until agreed.
+        callMember(G(), 'add_android_xieyi');
         showShare(true);
         share?.runAction(repeatForever(sequence(scaleTo(1, 0.9), scaleTo(1, 0.8), delayTime(0.5))));
       },

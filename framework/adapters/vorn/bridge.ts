@@ -62,5 +62,13 @@ export function parseRecord(answer: unknown, method: string): Record<string, unk
     : null;
 }
 
-/** An answer that means done: the number 1, the text "1" or true. */
-export const isOne = (answer: unknown): boolean => answer === true || answer === 1 || answer === '1';
+const YES: readonly unknown[] = [true, 1, 'true', '1'];
+
+/**
+ * A yes/no answer of the host, which may come as a boolean, a number or a text: true, 1, "true" and "1" are
+ * yes; anything else (false, 0, "false", "0", "", no answer) is no.
+ */
+export const hostFlag = (answer: unknown): boolean => YES.includes(answer);
+
+/** A synchronous call whose answer is a yes/no flag. */
+export const flagOf = (method: string, arg?: unknown): boolean => hostFlag(callSync(method, arg));
