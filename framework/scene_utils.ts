@@ -1,6 +1,5 @@
 import {
   Button,
-  director,
   EventHandler,
   find,
   instantiate,
@@ -16,6 +15,7 @@ import { baseObject } from './globals';
 import { log } from './log';
 import { getSubStr as libGetSubStr } from './lib/lib_text';
 import { create_loading_zip as uiCreateLoadingZip } from './ui/ui_dialogs';
+import { openSceneAnswering, type PackSceneCallback } from './ui/loading_zip';
 import { hostEnv } from './platform/host_env';
 
 const WX_ICONS = ['success', 'loading', 'none'];
@@ -118,9 +118,14 @@ export function showModal(text: string, cb?: (ok: boolean) => void): void {
   });
 }
 
-export function create_loading_zip(parent: Node | null, key: string, scene: string, cb?: () => void): void {
+export function create_loading_zip(
+  parent: Node | null,
+  key: string,
+  scene: string,
+  cb?: PackSceneCallback,
+): void {
   if (sys.isNative) {
-    director.loadScene(scene, () => cb?.());
+    openSceneAnswering(scene, (err) => cb?.(err));
     return;
   }
   if (!parent) return log.info('create_loading_zip - parent为空');

@@ -193,4 +193,5 @@ export const REQUIRED: Requirement[] = [
   ]),
   ...sounds('apply_game', ['bgm3', 'nail_polish', 'hand']),
   ...sounds('photo_album', ['bgm4', 'click']),
+  { path: '/sounds/common/buttonClick', kind: 'sound' },
 ];

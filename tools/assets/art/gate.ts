@@ -41,10 +41,10 @@ function hint(n: number): Drawing {
   return { w: 120, h: 124, body };
 }
 
-/** The gate's panel: a pillow panel with a padlock in a circle on its top edge. */
+/** The gate's panel (600 x 900): a pillow panel below y 60 with a padlock in a circle on its top edge. */
 function frame(): Drawing {
   const w = 600;
-  const h = 820;
+  const h = 900;
   const base = panel(w, h - 60, '#fff4e0', 'gatebg');
   const padlock = lock();
   const body =
