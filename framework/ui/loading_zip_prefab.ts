@@ -1,6 +1,6 @@
 /** The pack-download overlay's node tree, registered under the two paths its openers load. */
 import { BlockInputEvents, Color, FillType, Label, Node, resources, SpriteType, sys } from '../../engine';
-import { atlasPicture, childNode } from './atlas_picture';
+import { atlasPicture, childNode } from './pictures';
 import { loading_zip } from './loading_zip';
 
 export const OVERLAY_ATLAS = '/game/common/ui_help/loading_zip/loading_zip';

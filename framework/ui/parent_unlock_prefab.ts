@@ -10,7 +10,7 @@ import {
   sys,
   Transition,
 } from '../../engine';
-import { atlasPicture, childNode } from './atlas_picture';
+import { atlasPicture, childNode } from './pictures';
 import { GATE_ATLAS, parent_unlock_panel } from './parent_unlock_panel';
 
 export const GATE_PREFAB = 'ui_help/parent_unlock/parent_unlock_panel';

@@ -1,14 +1,29 @@
-/** A sprite that shows a frame of an atlas once the atlas has loaded. */
-import { Node, resources, SizeMode, Sprite, SpriteAtlas } from '../../engine';
+/** Sprites that show a picture, or a frame of an atlas, once it has loaded. */
+import { Node, resources, SizeMode, Sprite, SpriteAtlas, SpriteFrame } from '../../engine';
 import { log } from '../log';
+
+function spriteOn(node: Node, custom: boolean): Sprite {
+  const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
+  if (custom) sprite.sizeMode = SizeMode.CUSTOM;
+  return sprite;
+}
+
+/** A picture by path; with a custom size it is stretched over the node. */
+export function picture(node: Node, path: string, custom = false): Sprite {
+  const sprite = spriteOn(node, custom);
+  resources.load<SpriteFrame>(path, SpriteFrame, (err, frame) => {
+    if (err || !frame) return log.warn('picture missing:', path);
+    sprite.spriteFrame = frame;
+  });
+  return sprite;
+}
 
 /**
  * Adds a sprite to the node and sets the atlas frame on it when the atlas arrives. With a custom size the
  * node keeps its size (the frame is stretched over it); otherwise it takes the frame's size.
  */
 export function atlasPicture(node: Node, atlas: string, frame: string, custom = false): Sprite {
-  const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
-  if (custom) sprite.sizeMode = SizeMode.CUSTOM;
+  const sprite = spriteOn(node, custom);
   resources.load<SpriteAtlas>(atlas, SpriteAtlas, (err, loaded) => {
     if (err || !loaded) return log.warn('picture missing:', atlas, frame);
     const f = loaded.getSpriteFrame(frame);
