@@ -128,7 +128,10 @@ export function create_loading_zip(
     openSceneAnswering(scene, (err) => cb?.(err));
     return;
   }
-  if (!parent) return log.info('create_loading_zip - parent为空');
+  if (!parent) {
+    log.info('create_loading_zip - parent为空');
+    return cb?.(new Error('no parent for the pack overlay'));
+  }
   uiCreateLoadingZip(key, scene, cb, { parent, prefab: 'prefab/loading_zip/loading_zip' });
 }
 

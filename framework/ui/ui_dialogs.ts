@@ -228,9 +228,15 @@ export function create_loading_zip(
     return;
   }
   const parent = where.parent === undefined ? find('Canvas') : where.parent;
-  if (!parent) return log.info('create_loading_zip - parent为空');
+  if (!parent) {
+    log.info('create_loading_zip - parent为空');
+    return cb?.(new Error('no parent for the pack overlay'));
+  }
   resources.load<Prefab>(where.prefab ?? 'ui_help/loading_zip/loading_zip', Prefab, (err, prefab) => {
-    if (err || !prefab) return log.error('create_loading_zip - err', err?.message);
+    if (err || !prefab) {
+      log.error('create_loading_zip - err', err?.message);
+      return cb?.(err ?? new Error('no pack overlay'));
+    }
     const node = instantiate(prefab);
     node.group = 'ui';
     parent.addChild(node, 999999);

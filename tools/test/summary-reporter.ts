@@ -27,9 +27,7 @@ export default class SummaryReporter implements Reporter {
     let skipped = 0;
     const failures: string[] = [];
     const fail = (title: string, errors: readonly ShownError[]) => {
-      const shown = errors.length
-        ? errors.map((e, i) => `  attempt ${i + 1}: ${describeError(e)}`)
-        : ['  (no error recorded)'];
+      const shown = errors.length ? errors.map((e, i) => `  attempt ${i + 1}: ${describeError(e)}`) : ['  (no error recorded)'];
       failures.push([`FAIL ${title}`, ...shown].join('\n'));
     };
     for (const mod of testModules) {
