@@ -32,6 +32,12 @@ const API_ACTIONS: Record<string, Action> = {
     return ok({ order_id: state.nextOrderId() });
   },
   check_can_pay: () => ok({ can_pay: 1 }),
+  // The membership of a player after a return from the pay mini-program.
+  get_wx_vip: (state, body) => {
+    const user = state.users.find(body.userid);
+    if (!user) return fail(NO_USER, 'user not found');
+    return ok({ vip_endtime: user.vip_endtime, sub_user_info: structuredClone(user.sub_user_info) });
+  },
   save_user_kv: (state, body) => {
     const user = state.users.find(body.userid);
     if (!user) return fail(NO_USER, 'user not found');

@@ -25,6 +25,8 @@ export class ApiState {
   switches: Switches = defaultSwitches();
   cfg: Record<string, unknown> = {};
   shareList: { title: string; image_url: string }[] = [];
+  /** Subscription templates of the login reply, comma-separated (WeChat). */
+  templateIds = '';
   /** Promotion lists; null builds them from the catalogue for the asking game. */
   navigate: Record<string, unknown> | null = null;
   /** Records of the log actions, oldest first, by kind. */
@@ -89,6 +91,7 @@ export class ApiState {
     this.switches = defaultSwitches();
     this.cfg = defaultCfg(this.filesRoot);
     this.shareList = defaultShareList(this.filesRoot);
+    this.templateIds = 'tmpl_sign_reminder,tmpl_new_game';
     this.navigate = null;
     this.logs = emptyLogs();
     this.invited = {};
