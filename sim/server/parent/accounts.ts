@@ -1,5 +1,5 @@
 import type { Account, ParentApiState } from './state';
-import { isPhone, ok, refuse, text, type ActionHandler } from './reply';
+import { isPhone, ok, refuse, text, UNAVAILABLE, type ActionHandler } from './reply';
 
 const loginData = (a: Account) => ({ openid: a.openid, showid: a.showid, vip_endtime: a.vip_endtime });
 
@@ -35,6 +35,7 @@ export function accountActions(state: ParentApiState): Record<string, Record<str
   return {
     '/sim/api/zindle_api.php': {
       qelt_login_platform: (f) => {
+        if (state.settleAccount(text(f.openid)) === 'fail') return UNAVAILABLE;
         const account = state.accounts.get(text(f.openid));
         return ok({ vip_endtime: account?.vip_endtime ?? 0, mydata_version: state.mydataVersion });
       },
