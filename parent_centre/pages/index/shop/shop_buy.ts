@@ -8,6 +8,7 @@ import {
   payLogic_other_google,
   payLogic_other_wechatApp,
   xiaomi_pay_logic,
+  type PayEnd,
   type RechargeItem,
   type ShopInfo,
 } from '../../../bridge/pay';
@@ -40,10 +41,18 @@ export class ShopBuy {
     bus.emit('onPayResult', v);
   };
 
-  readonly showError = (message?: string): void => {
+  /**
+   * A purchase that ended without a membership: a failure shows the failure popup with its reason, a
+   * payment money may have gone for shows where to look, and a parent who backed out gets a toast.
+   */
+  readonly showError = (message?: string, kind: PayEnd = 'failed'): void => {
     hideLoading();
-    if (message) showToast({ title: message });
-    bus.emit('onPayResult', false);
+    if (kind === 'notice') {
+      if (message) showToast({ title: message });
+      return;
+    }
+    if (kind === 'failed' && !message) return void bus.emit('onPayResult', false);
+    bus.emit('onPayView', { kind, message: message ?? '' });
   };
 
   onBuy(goods: RechargeItem): void {
