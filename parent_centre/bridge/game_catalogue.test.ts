@@ -98,13 +98,9 @@ describe('game lists', () => {
   it.each([
     ['a refusal', () => Promise.resolve({ statusCode: 200, data: { errcode: 5, errmsg: 'busy' } })],
     ['a failed request', () => Promise.reject(new Error('network'))],
-  ])('leaves the catalogue unsettled after %s and asks again next time', async (_case, reply) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  ])('rejects after %s and asks again next time', async (_case, reply) => {
     net.fetch.mockImplementation(reply);
-    const settled = vi.fn();
-    void s.getALLGameData().then(settled);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(settled).not.toHaveBeenCalled();
+    await expect(s.getALLGameData()).rejects.toThrow();
     expect(s.getGameDataCache()).toBeNull();
     void s.getALLGameData();
     expect(net.fetch).toHaveBeenCalledTimes(2);
