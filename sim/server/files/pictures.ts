@@ -1,5 +1,6 @@
 import { catalogueGames, makerApps, type CatalogueGame } from './catalogue';
 import { colourOf, drawTile, type TileOptions } from './draw';
+import { generatedPicture } from './generated';
 import { encodePng } from './png';
 
 /** Pixel sizes of the pictures in a game's folder, by file name without extension. */
@@ -67,13 +68,17 @@ function gamePicture(g: Pictured, name: string): TileOptions | null {
 
 const cache = new Map<string, Buffer>();
 
-/** The PNG bytes of a file-host picture, drawn once and kept; null when there is none. */
-export function pictureBytes(path: string): Buffer | null {
-  const hit = cache.get(path);
+/**
+ * The PNG bytes of a file-host picture, kept once made; null when there is none. A picture the asset
+ * generator drew into `generated` is served as it is; any other is drawn as a plain tile.
+ */
+export function pictureBytes(path: string, generated: string | null = null): Buffer | null {
+  const key = `${generated ?? ''}|${path}`;
+  const hit = cache.get(key);
   if (hit) return hit;
   const spec = pictureFor(path);
   if (!spec) return null;
-  const bytes = encodePng(drawTile(spec));
-  cache.set(path, bytes);
+  const bytes = (generated ? generatedPicture(generated, path) : null) ?? encodePng(drawTile(spec));
+  cache.set(key, bytes);
   return bytes;
 }
