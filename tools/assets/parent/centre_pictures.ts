@@ -236,6 +236,63 @@ function hubOffline(): Drawing {
   return { w: 360, h: 280, body };
 }
 
+/**
+ * The account tab's picture: a sunny meadow with a rainbow and a kite, tall enough to fill the column
+ * under the rows on a phone in portrait (it is cropped from its bottom centre on wider screens).
+ */
+function accountScene(): Drawing {
+  const [w, h] = [600, 900];
+  const body =
+    defs(
+      linearGradient('as', [
+        [0, '#dff1ff'],
+        [1, '#fff0f5'],
+      ]),
+    ) +
+    rect(0, 0, w, h, 0, { fill: 'url(#as)' }) +
+    circle(480, 150, 60, ink(P.yellow, 5)) +
+    [
+      [P.coral, 230],
+      [P.yellow, 206],
+      [P.mint, 182],
+      [P.sky, 158],
+    ]
+      .map(([c, r]) =>
+        path(`M${300 - Number(r)} 640 A${r} ${r} 0 0 1 ${300 + Number(r)} 640`, {
+          fill: 'none',
+          stroke: String(c),
+          'stroke-width': 24,
+          opacity: 0.8,
+        }),
+      )
+      .join('') +
+    [
+      [120, 220],
+      [420, 330],
+    ]
+      .map(
+        ([x, y]) =>
+          ellipse(x!, y!, 70, 26, { fill: P.white }) + ellipse(x! + 36, y! - 16, 44, 26, { fill: P.white }),
+      )
+      .join('') +
+    polygon(
+      [
+        [170, 360],
+        [210, 300],
+        [250, 360],
+        [210, 430],
+      ],
+      ink(P.rose, 4),
+    ) +
+    line('M210 430 Q190 520 240 600 Q280 660 250 720', P.ink, 3) +
+    path(`M0 690 Q150 610 320 660 T${w} 640 L${w} ${h} L0 ${h}Z`, { fill: '#b9e4a0' }) +
+    path(`M0 770 Q260 700 ${w} 760 L${w} ${h} L0 ${h}Z`, { fill: '#9fd486' }) +
+    [90, 150, 470, 530]
+      .map((x, i) => circle(x, 760 + (i % 2) * 30, 12, ink(i % 2 ? P.pink : P.yellow, 3)))
+      .join('');
+  return { w, h, body };
+}
+
 /** The parent centre's pictures by file name (without extension). */
 export function centrePictures(): Record<string, Drawing> {
   return {
@@ -249,5 +306,6 @@ export function centrePictures(): Record<string, Drawing> {
     pay_failed: payFailed(),
     pay_waiting: payWaiting(),
     hub_offline: hubOffline(),
+    account_scene: accountScene(),
   };
 }
