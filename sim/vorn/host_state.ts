@@ -21,6 +21,8 @@ export interface VornHostState {
   payResults: boolean[];
   /** The host account's user id; "" = nobody logged in on the host. */
   userId: string;
+  /** The device's phone number, which the one-click login's token stands for. */
+  phone: string;
   /** The host's one-click phone login: a verified phone, or the user backs out. */
   oneClick: 'success' | 'cancel';
   /** What the host's payment kits make of a payment: paid, backed out of, or refused. */
@@ -67,6 +69,7 @@ export function defaultHostState(): VornHostState {
     member: false,
     payResults: [],
     userId: '',
+    phone: '13800001234',
     oneClick: 'cancel',
     payOutcome: 'paid',
     kitNotice: { lost: false, lag: 0, fail: 0 },

@@ -57,7 +57,7 @@ export const parentMethods: Record<string, HostMethod> = {
   checkMissOrders: async(() => ({})),
   oneClickLogin: async((_a, sim) =>
     sim.state.oneClick === 'success'
-      ? { status: 'success', token: token('tok'), verifyId: token('vid') }
+      ? { status: 'success', token: token(`tok-${sim.state.phone}`), verifyId: token('vid') }
       : { status: 'cancel' },
   ),
   getAuth: async((a, sim) => {

@@ -43,9 +43,8 @@ export function accountActions(state: ParentApiState): Record<string, Record<str
       verify_sms: verifySms,
       phone_login: (f) => {
         if (!text(f.token) || !text(f.verify_id)) return refuse('一键登录失败');
-        const phone = `1380000${String(text(f.token).length * 37)
-          .padStart(4, '0')
-          .slice(-4)}`;
+        // The carrier's token names the device's phone ("tok-<phone>-..."); an older token one fixed phone.
+        const phone = /^tok-(1\d{10})-/.exec(text(f.token))?.[1] ?? '13800000000';
         return ok({ data: loginData(state.accountFor(`phone:${phone}`, phone)) });
       },
     },

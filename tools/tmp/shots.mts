@@ -1,0 +1,36 @@
+import { startDevServer } from '../server/server';
+import { launchChromium } from '../browser/chromium';
+const dev = await startDevServer({ port: 0 });
+const browser = await launchChromium();
+const sizes = (process.env.SIZES ?? '390x844,768x1024').split(',').map((s) => s.split('x').map(Number));
+const steps = (process.env.STEPS ?? 'hub,main,shop').split(',');
+for (const [w, h] of sizes) {
+  const ctx = await browser.newContext({ viewport: { width: w!, height: h! } });
+  const page = await ctx.newPage();
+  page.on('console', (m) => { if (m.type() === 'error') console.log('console error', m.text()); });
+  await page.goto(dev.url + '/parent/?host=vorn', { waitUntil: 'load' });
+  await page.waitForSelector('.hub-section', { timeout: 15000 });
+  await page.waitForTimeout(800);
+  if (steps.includes('hub')) await page.screenshot({ path: `test-results/pc-hub-${w}.png` });
+  await page.evaluate(() => { const s = (window as any).__vornHost.sim; s.state.oneClick = 'success'; s.fire('game', 'goToIndex'); });
+  await page.waitForSelector('.account-tab');
+  await page.waitForTimeout(500);
+  if (steps.includes('main')) await page.screenshot({ path: `test-results/pc-main-${w}.png` });
+  await page.click('[data-tab="myShop"]');
+  await page.waitForSelector('[data-shop] [data-product]');
+  await page.waitForTimeout(800);
+  if (steps.includes('shop')) await page.screenshot({ path: `test-results/pc-shop-${w}.png` });
+  await page.click('[data-shop] [data-product="pc_vip_7"]');
+  await page.waitForSelector('[data-shop] [data-login="true"]');
+  await page.click('[data-shop] [data-product="pc_vip_7"]');
+  await page.click('[data-popup="payPop"] [data-method="2"]');
+  await page.click('[data-popup="payPop"] [data-pay]');
+  await page.waitForSelector('[data-popup="payResult"]');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/pc-paid-${w}.png` });
+  await page.waitForTimeout(3200);
+  await page.screenshot({ path: `test-results/pc-shop-member-${w}.png` });
+  await ctx.close();
+}
+await browser.close();
+await dev.close();
