@@ -21,9 +21,7 @@ async function pixels(page: Page, points: [number, number][]): Promise<Rgb[]> {
       c.height = img.height;
       const ctx = c.getContext('2d')!;
       ctx.drawImage(img, 0, 0);
-      return points.map(
-        ([x, y]) => [...ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)] as Rgb,
-      );
+      return points.map(([x, y]) => [...ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)] as Rgb);
     },
     { png, points },
   );
@@ -46,31 +44,20 @@ const PLAY = `
   const stage = main.applyStage();
 `;
 
-async function openCloseup(
-  page: Page,
-): Promise<{ x: number; y: number; w: number; h: number; skin: number }> {
+async function openCloseup(page: Page): Promise<{ x: number; y: number; w: number; h: number; skin: number }> {
   await page.waitForFunction(() => {
     const e = (globalThis as { __engine?: { sceneName(): string | null } }).__engine;
     return e?.sceneName() === 'loading' || e?.sceneName() === 'index';
   });
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __engine: { director: { loadScene(n: string): void } } }
-    ).__engine.director.loadScene('main_game'),
-  );
-  await page.waitForFunction(
-    () =>
-      (globalThis as unknown as { __engine: { sceneName(): string } }).__engine.sceneName() === 'main_game',
-  );
+  await page.evaluate(() => (globalThis as unknown as { __engine: { director: { loadScene(n: string): void } } }).__engine.director.loadScene('main_game'));
+  await page.waitForFunction(() => (globalThis as unknown as { __engine: { sceneName(): string } }).__engine.sceneName() === 'main_game');
   await frames(page);
   await page.evaluate(`(() => { ${PLAY}
     const finger = main.hand().getChildByName('finger1');
     main.click_nail = finger;
     main.to_apply_game(finger);
   })()`);
-  await page.waitForFunction(
-    `(() => { ${PLAY} return stage.appear_finger && !stage.cancel_appear && stage.big_mask.spriteFrame; })()`,
-  );
+  await page.waitForFunction(`(() => { ${PLAY} return stage.appear_finger && !stage.cancel_appear && stage.big_mask.spriteFrame; })()`);
   await page.waitForTimeout(300);
   await frames(page);
   return page.evaluate(`(() => { ${PLAY}
@@ -127,27 +114,15 @@ describe('painting a nail in Chromium', () => {
     await page.evaluate(`(() => { ${PLAY} main.hand_button(); })()`);
     await page.waitForFunction(`(() => { ${PLAY} return !main.hand_click_flag; })()`);
     await frames(page);
-    const placed = (await page.evaluate(`(() => { ${PLAY}
+    const placed = await page.evaluate(`(() => { ${PLAY}
       const finger = main.hand().getChildByName('finger1');
       const n = finger.children[0];
       const centre = n.getChildByName('mask').convertToWorldSpaceAR({ x: 0, y: 0 });
       const bed = finger.convertToWorldSpaceAR({ x: 0, y: 200 });
       return { names: finger.children.map((c) => c.name), x: n.x, y: n.y, scale: n.scaleX,
         centre: [centre.x, ${VIEW.height} - centre.y], bed: [bed.x, ${VIEW.height} - bed.y] };
-    })()`)) as {
-      names: string[];
-      x: number;
-      y: number;
-      scale: number;
-      centre: [number, number];
-      bed: [number, number];
-    };
-    const pos: Record<number, [number, number]> = {
-      0: [0, 185],
-      1: [-50, 200],
-      2: [-50, 200],
-      3: [-50, 200],
-    };
+    })()`) as { names: string[]; x: number; y: number; scale: number; centre: [number, number]; bed: [number, number] };
+    const pos: Record<number, [number, number]> = { 0: [0, 185], 1: [-50, 200], 2: [-50, 200], 3: [-50, 200] };
     expect(placed.names).toEqual([`finger${nail.skin}2`]);
     expect([placed.x, placed.y]).toEqual(pos[nail.skin]);
     expect(Math.hypot(placed.centre[0] - placed.bed[0], placed.centre[1] - placed.bed[1])).toBeLessThan(2);

@@ -12,10 +12,7 @@ interface Hook {
 }
 
 const scene = (page: Page, name: string) =>
-  page.waitForFunction(
-    (n) => (globalThis as unknown as { __engine?: Hook }).__engine?.sceneName() === n,
-    name,
-  );
+  page.waitForFunction((n) => (globalThis as unknown as { __engine?: Hook }).__engine?.sceneName() === n, name);
 
 const tap = (page: Page, path: string) =>
   page.evaluate((p) => (globalThis as unknown as { __engine: Hook }).__engine.tap(p), path);
@@ -40,17 +37,9 @@ async function tapItem(page: Page, name: string): Promise<void> {
   await free();
   // a node squashed by the bar's entrance takes no touches, so wait until the bar and item have grown
   await page.waitForFunction((n) => {
-    type N = {
-      name: string;
-      scaleX: number;
-      scaleY: number;
-      parent: N | null;
-      walk(f: (x: N) => void): void;
-    };
+    type N = { name: string; scaleX: number; scaleY: number; parent: N | null; walk(f: (x: N) => void): void };
     type S = { getChildByPath(p: string): N };
-    const root = (
-      (globalThis as unknown as { __engine: Hook }).__engine.director.getScene() as S
-    ).getChildByPath('Canvas/prop_item');
+    const root = ((globalThis as unknown as { __engine: Hook }).__engine.director.getScene() as S).getChildByPath('Canvas/prop_item');
     const found: N[] = [];
     root.walk((x) => void (x.name === n && found.push(x)));
     if (!found.length) return false;
@@ -85,18 +74,11 @@ type StageNode = { getChildByPath(p: string): { getComponent(n: string): Record<
 const stageState = (page: Page) =>
   page.evaluate(() => {
     const e = (globalThis as unknown as { __engine: Hook }).__engine;
-    const stage = (e.director.getScene() as StageNode)
-      .getChildByPath('Canvas/clear_game')
-      .getComponent('clear_game');
-    const tools = (stage.tool_content as { children: { name: string; x: number; eventsPaused: boolean }[] })
-      .children;
+    const stage = (e.director.getScene() as StageNode).getChildByPath('Canvas/clear_game').getComponent('clear_game');
+    const tools = (stage.tool_content as { children: { name: string; x: number; eventsPaused: boolean }[] }).children;
     const ready = tools.find((t) => t.x === 350 && !t.eventsPaused)?.name ?? null;
-    const fingers = (
-      stage.hand as {
-        children: { name: string; getComponent(n: string): { interactable: boolean } | null }[];
-      }
-    ).children
-      .filter((c) => c.name.startsWith('finger'))
+    const fingers = (stage.hand as { children: { name: string; getComponent(n: string): { interactable: boolean } | null }[] })
+      .children.filter((c) => c.name.startsWith('finger'))
       .map((c) => !!c.getComponent('cc.Button')?.interactable);
     return { done: stage.step_num as number, ready, fingers };
   });
@@ -117,9 +99,7 @@ describe('a visit to the salon', () => {
     for (let taps = 0; taps < 150; taps++) {
       await page.waitForFunction(() => {
         const e = (globalThis as unknown as { __engine: Hook }).__engine;
-        const stage = (e.director.getScene() as StageNode)
-          .getChildByPath('Canvas/clear_game')
-          .getComponent('clear_game');
+        const stage = (e.director.getScene() as StageNode).getChildByPath('Canvas/clear_game').getComponent('clear_game');
         const tools = (stage.tool_content as { children: { x: number; eventsPaused: boolean }[] }).children;
         return (stage.step_num as number) >= 3 || tools.some((t) => t.x === 350 && !t.eventsPaused);
       });
@@ -128,25 +108,17 @@ describe('a visit to the salon', () => {
       await tap(page, ready);
       await page.waitForFunction((name) => {
         const e = (globalThis as unknown as { __engine: Hook }).__engine;
-        const stage = (e.director.getScene() as StageNode)
-          .getChildByPath('Canvas/clear_game')
-          .getComponent('clear_game');
-        const tools = (
-          stage.tool_content as { children: { name: string; x: number; eventsPaused: boolean }[] }
-        ).children;
+        const stage = (e.director.getScene() as StageNode).getChildByPath('Canvas/clear_game').getComponent('clear_game');
+        const tools = (stage.tool_content as { children: { name: string; x: number; eventsPaused: boolean }[] }).children;
         return !tools.some((t) => t.name === name && !t.eventsPaused && t.x === 350);
       }, ready);
     }
     await page.waitForFunction(() => {
       const e = (globalThis as unknown as { __engine: Hook }).__engine;
-      const stage = (e.director.getScene() as StageNode)
-        .getChildByPath('Canvas/clear_game')
-        .getComponent('clear_game');
+      const stage = (e.director.getScene() as StageNode).getChildByPath('Canvas/clear_game').getComponent('clear_game');
       return (stage.step_num as number) >= 3;
     });
-    await expect
-      .poll(async () => (await stageState(page)).fingers, { timeout: 10_000 })
-      .toEqual([true, true, true, true, true]);
+    await expect.poll(async () => (await stageState(page)).fingers, { timeout: 10_000 }).toEqual([true, true, true, true, true]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -156,16 +128,12 @@ describe('the faces on the bar items', () => {
   it('show eyes and a mouth on every bar, the polish bars too', { timeout: 120_000 }, async () => {
     const { page, context } = await fx.openPage('/game/');
     await scene(page, 'index');
-    await page.evaluate(() =>
-      (globalThis as unknown as { __engine: Hook }).__engine.director.loadScene('main_game'),
-    );
+    await page.evaluate(() => (globalThis as unknown as { __engine: Hook }).__engine.director.loadScene('main_game'));
     await scene(page, 'main_game');
     const bare = () =>
       page.evaluate(() => {
         type N = { name: string; children: N[]; getComponent(n: string): { spriteFrame: unknown } | null };
-        const scene = (
-          globalThis as unknown as { __engine: Hook }
-        ).__engine.director.getScene() as unknown as N;
+        const scene = (globalThis as unknown as { __engine: Hook }).__engine.director.getScene() as unknown as N;
         const out: string[] = [];
         const walk = (n: N, path: string) => {
           if (path.includes('/bottle_face/') && !n.getComponent('cc.Sprite')?.spriteFrame) out.push(path);
