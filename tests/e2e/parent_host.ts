@@ -76,11 +76,15 @@ export async function openMain(h: ParentHost): Promise<void> {
   await h.onTop('.login-rect').waitFor();
 }
 
-/** Logs in through the host's one-click login from the header of the tab on top. */
+/** The account header of the main page's current tab. */
+export const header = (h: ParentHost, state = '') =>
+  h.onTop(`.main-tab-body:not([style*="display: none"]) .login-rect${state}`);
+
+/** Logs in through the host's one-click login from the header of the current tab. */
 export async function loginOneClick(h: ParentHost): Promise<void> {
   await h.sim((s) => (s.state.oneClick = 'success'));
-  await h.onTop('.login-rect .login-button').click();
-  await h.onTop('.login-rect[data-login="true"]').waitFor();
+  await header(h).locator('.login-button').click();
+  await header(h, '[data-login="true"]').waitFor();
 }
 
 /** The store builds take the store's own login and pay below data version 100: the platform login says 99. */

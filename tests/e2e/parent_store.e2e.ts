@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './browser';
 import {
+  header,
   hostMembership,
   loginOneClick,
   noIndicator,
@@ -53,7 +54,7 @@ describe('the store builds inside the simulated host', () => {
       await storeDataVersion(h);
       await h.sim((s, p) => (s.state.platform = p), platform);
       await openMain(h);
-      await h.onTop('.login-rect .login-button').click();
+      await header(h).locator('.login-button').click();
       await h.frame.locator('.pf-toast').filter({ hasText: '登录成功' }).waitFor();
       expect(await h.frame.locator('[data-popup="login"]').count()).toBe(0);
 
@@ -91,8 +92,8 @@ describe('the store builds inside the simulated host', () => {
     await storeDataVersion(h);
     await h.sim((s) => (s.state.platform = 'xiaomi'));
     await openMain(h);
-    await h.onTop('.login-rect .login-button').click();
-    await h.onTop('.login-rect[data-login="true"]').waitFor();
+    await header(h).locator('.login-button').click();
+    await header(h, '[data-login="true"]').waitFor();
     await h.frame.evaluate(() => localStorage.setItem('xiaomiPhone', '13700001003'));
 
     await h.sim((s) => (s.state.auth = 'denied'));
