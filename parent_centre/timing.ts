@@ -1,18 +1,9 @@
-import { isTest } from './api/client';
+import { isTestBuild } from './api/client';
 import { pageAddress } from './mode';
 import { settings } from './settings';
 
 /** The waiting times of the parent centre that a test build may shorten. */
 export type TimingName = 'payTimeoutMs' | 'payRecheckMs' | 'loginTimeoutMs' | 'catalogueWaitMs';
-
-function testBuild(): boolean {
-  try {
-    return isTest();
-  } catch (err) {
-    console.warn('[timing] build kind unknown:', err);
-    return false;
-  }
-}
 
 /**
  * A waiting time: its setting, or, in a test build, a whole number of milliseconds that the page's
@@ -20,7 +11,7 @@ function testBuild(): boolean {
  */
 export function timing(name: TimingName): number {
   const given = queryValue(name);
-  if (given !== null && /^\d+$/.test(given) && testBuild()) return Number(given);
+  if (given !== null && /^\d+$/.test(given) && isTestBuild('timing')) return Number(given);
   return settings[name];
 }
 

@@ -7,7 +7,7 @@ import {
   loginOneClick,
   openMain,
   openParentHost,
-  smsCode as codeFor,
+  smsCode,
 } from './parent_host';
 
 const fx = useBrowser();
@@ -38,12 +38,6 @@ function onTop(selector: string): string {
   return `[data-route]:not([style*="display: none"]) ${selector}`;
 }
 
-async function smsCode(phone: string): Promise<string> {
-  const res = await fetch(`${fx.baseURL}/sim/_sms?phone=${phone}`);
-  const inbox = (await res.json()) as { code: string }[];
-  return inbox[inbox.length - 1]?.code ?? '';
-}
-
 describe('the account inside the simulated host', () => {
   it('logs in by SMS code, shows the account and logs out', async () => {
     const { page, context, errors } = await fx.openPage('/host/');
@@ -56,7 +50,7 @@ describe('the account inside the simulated host', () => {
     await form.locator('input[name="phone"]').fill(PHONE);
     await form.locator('[data-get-code]').click();
     await frame.locator('.pf-toast').filter({ hasText: '验证码发送成功' }).first().waitFor();
-    const code = await smsCode(PHONE);
+    const code = await smsCode(fx, PHONE);
     expect(code).toMatch(/^\d{4}$/);
     await form.locator('input[name="code"]').fill(code);
     await form.locator('[data-tick]').click();
@@ -116,7 +110,7 @@ describe('the account inside the simulated host', () => {
     await h.onTop('input[name="phone"]').fill(phone);
     await h.onTop('[data-get-code]').click();
     await h.frame.locator('.pf-toast').filter({ hasText: '发送成功' }).first().waitFor();
-    await h.onTop('input[name="code"]').fill(await codeFor(fx, phone));
+    await h.onTop('input[name="code"]').fill(await smsCode(fx, phone));
     await h.onTop('[data-ok]').click();
     await h.onTop('[data-step-body="4"]').waitFor();
     expect(await hostMembership(h)).toEqual({ game: false, stored: '0' });

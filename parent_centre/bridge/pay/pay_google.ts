@@ -1,11 +1,10 @@
 import { login_platfrom } from '../../api/apiClient';
 import { getVipEndTime } from '../account';
-import { notifyPayResult } from '../host_info';
 import { addUserLog } from '../user_log';
 import { storeVerdict, type KitVerdict } from './kit_answers';
 import { PayFlow, type PayFail, type PayOk } from './pay_flow';
 import { NO_ANSWER, pay_google } from './pay_host';
-import { confirmAfterKit, notTaken, unsettledMessage, type Check } from './result_check';
+import { confirmAfterKit, notTaken, settle, type Check } from './result_check';
 
 export const GOOGLE_PAY_ERROR = '支付错误：';
 export const GOOGLE_UNREADABLE = '返回值解析错误';
@@ -45,12 +44,7 @@ export function payLogic_other_google(productId: string, ok: PayOk, fail: PayFai
     const verdict = answer === NO_ANSWER ? null : googleVerdict(answer);
     if (answer !== NO_ANSWER && !verdict) return flow.fail(GOOGLE_UNREADABLE);
     const confirmed = await confirmAfterKit(flow, verdict, () => googleCheck(before), notTaken(flow));
-    if (!confirmed) return;
-    if (confirmed.kind !== 'paid')
-      return flow.fail(unsettledMessage(confirmed, verdict !== null), 'unsettled');
-    flow.paid(confirmed.end);
-    notifyPayResult(true);
-    flow.ok(true);
+    if (confirmed) settle(flow, confirmed, verdict !== null, true);
   };
   run().catch((err: unknown) => flow.rejected(err));
 }

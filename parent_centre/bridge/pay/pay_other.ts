@@ -11,7 +11,7 @@ import { priceOf, productOf, toFen, type RechargeItem, type ShopInfo } from './g
 import { alipayVerdict, wechatVerdict } from './kit_answers';
 import { errmsgOf, isOk, PayFlow, type PayFail, type PayOk } from './pay_flow';
 import { NO_ANSWER, pay_other, pay_wechatApp } from './pay_host';
-import { confirmAfterKit, notTaken, orderCheck, unsettledMessage, type Confirmed } from './result_check';
+import { confirmAfterKit, notTaken, orderCheck, settle, type Confirmed } from './result_check';
 
 /**
  * Ends a purchase whose order was asked about, telling the host's pay-result notice each outcome: a
@@ -25,16 +25,14 @@ export function settleReported(
   kitAnswered: boolean,
 ): void {
   if (confirmed.kind === 'paid') {
-    flow.paid(confirmed.end);
-    notifyPayResult(true);
-    flow.ok(true);
+    settle(flow, confirmed, kitAnswered, true);
     return notice(true);
   }
   if (confirmed.kind !== 'refused' || !confirmed.first) {
     if (confirmed.kind === 'refused') notifyPayResult(false);
     notice(false);
   }
-  flow.fail(unsettledMessage(confirmed, kitAnswered), 'unsettled');
+  settle(flow, confirmed, kitAnswered);
 }
 
 /** Alipay through the host's kit; also the game's automatic purchase (with an empty shop record). */
@@ -112,12 +110,7 @@ export function payLogic_other_wechatApp(
       () => orderCheck(() => getWechatAppResult(orderId)),
       notTaken(flow),
     );
-    if (!confirmed) return;
-    if (confirmed.kind !== 'paid')
-      return flow.fail(unsettledMessage(confirmed, verdict !== null), 'unsettled');
-    flow.paid(confirmed.end);
-    notifyPayResult(true);
-    flow.ok(true);
+    if (confirmed) settle(flow, confirmed, verdict !== null, true);
   };
   run().catch((err: unknown) => flow.rejected(err));
 }

@@ -1,7 +1,7 @@
 import { getMyDataVersion } from '../../api/client';
 import { huawei_check_pay_sign, xiaomi_add_order, xiaomi_pay_result } from '../../api/apiClient';
 import { getHuaweiBinePhone, getXiaomiBindPhone } from '../account';
-import { getCurPlatform, notifyPayResult } from '../host_info';
+import { getCurPlatform } from '../host_info';
 import { huawei_login_logic_promise, xiaomi_login_promise } from '../login_service';
 import { priceOf, productOf, toFen, type RechargeItem, type ShopInfo } from './goods';
 import { PAY_FAILED, storeVerdict } from './kit_answers';
@@ -14,15 +14,7 @@ import {
   pay_xiaomi,
   type HuaweiPurchase,
 } from './pay_host';
-import {
-  confirmAfterKit,
-  confirmPayment,
-  NO_KIT_ANSWER,
-  notTaken,
-  unsettledMessage,
-  type Check,
-  type Confirmed,
-} from './result_check';
+import { confirmAfterKit, confirmPayment, NO_KIT_ANSWER, notTaken, settle, type Check } from './result_check';
 
 export const LOGIN_NOT_DONE = '登录未完成，请重试';
 
@@ -32,14 +24,6 @@ async function storeLogin(login: () => Promise<void>): Promise<void> {
     const message = err instanceof Error && err.message ? err.message : LOGIN_NOT_DONE;
     throw new PayStop(message, 'notice');
   });
-}
-
-/** Ends a confirmed store payment: the new end time, the host told, the shop told (with nothing). */
-function settle(flow: PayFlow, confirmed: Confirmed): void {
-  if (confirmed.kind !== 'paid') return flow.fail(unsettledMessage(confirmed, true), 'unsettled');
-  flow.paid(confirmed.end);
-  notifyPayResult(true);
-  flow.ok();
 }
 
 async function xiaomiCheck(xmUid: string, orderId: string): Promise<Check> {
@@ -79,7 +63,7 @@ export function xiaomi_pay_logic(
       () => xiaomiCheck(xmUid!, orderId),
       notTaken(flow),
     );
-    if (confirmed) settle(flow, confirmed);
+    if (confirmed) settle(flow, confirmed, true);
   };
   run().catch((err: unknown) => flow.rejected(err));
 }
@@ -120,7 +104,7 @@ export function huawei_pay_logic(
       () => huaweiCheck({ data: data!, token: token! }),
       notTaken(flow),
     );
-    if (confirmed) settle(flow, confirmed);
+    if (confirmed) settle(flow, confirmed, true);
   };
   run().catch((err: unknown) => flow.rejected(err));
 }
@@ -135,7 +119,7 @@ export function checkMissOrders_huawei_logic(ok: PayOk, fail: PayFail): void {
     if (!flow) return;
     const purchase = { data: answer.data, token: answer.token };
     await confirmPayment({ flow, check: () => huaweiCheck(purchase) }).then(
-      (confirmed) => settle(flow, confirmed),
+      (confirmed) => settle(flow, confirmed, true),
       (err: unknown) => flow.rejected(err),
     );
   };

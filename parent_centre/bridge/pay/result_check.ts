@@ -1,6 +1,7 @@
 import type { HttpReply } from '../../api/http';
 import { settings } from '../../settings';
 import { timing } from '../../timing';
+import { notifyPayResult } from '../host_info';
 import { PAY_CANCELLED, type KitVerdict } from './kit_answers';
 import { errmsgOf, isOk, isPaid, type PayFlow } from './pay_flow';
 
@@ -99,3 +100,14 @@ export function confirmAfterKit(
 /** Ends a purchase the kit did not take: a parent who backed out hears so in a toast, a refusal fails. */
 export const notTaken = (flow: PayFlow) => (message: string, cancelled: boolean) =>
   flow.fail(message, cancelled ? 'notice' : 'failed');
+
+/**
+ * Ends a purchase after its confirmation: a paid one stores the new end time, tells the host and the
+ * shop (with `okResult`); any other says what is known. `kitAnswered` is false when the kit never said.
+ */
+export function settle(flow: PayFlow, confirmed: Confirmed, kitAnswered: boolean, okResult?: boolean): void {
+  if (confirmed.kind !== 'paid') return flow.fail(unsettledMessage(confirmed, kitAnswered), 'unsettled');
+  flow.paid(confirmed.end);
+  notifyPayResult(true);
+  flow.ok(okResult);
+}

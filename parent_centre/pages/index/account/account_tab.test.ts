@@ -15,7 +15,7 @@ vi.mock('../../../api/apiClient', () => ({
   login_platfrom: () => Promise.resolve({ statusCode: 200, data: { errcode: 0 } }),
   setMyDataVersion: vi.fn(),
 }));
-vi.mock('../../../api/client', () => ({ isTest: () => false, getMyDataVersion: () => '100' }));
+vi.mock('../../../api/client', () => ({ isTestBuild: () => false, getMyDataVersion: () => '100' }));
 vi.mock('../../../app/sounds', () => ({ playEffectButton: vi.fn(), playEffectBack: vi.fn() }));
 
 let host: HostSimulator;

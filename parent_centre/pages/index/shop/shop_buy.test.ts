@@ -17,7 +17,7 @@ const pay = vi.hoisted(() => ({
   isTest: vi.fn(() => false),
 }));
 vi.mock('../../../bridge/pay', async (actual) => ({ ...(await actual<object>()), ...pay }));
-vi.mock('../../../api/client', () => ({ isTest: pay.isTest }));
+vi.mock('../../../api/client', () => ({ isTestBuild: pay.isTest }));
 const { ShopBuy } = await import('./shop_buy');
 const FLOWS = [
   'payLogic_other_wechatApp',

@@ -1,4 +1,4 @@
-import { isTest } from '../../../api/client';
+import { isTestBuild } from '../../../api/client';
 import { pageWide } from '../../../app/page_wide';
 import { getCurPlatform, isAppOnlineVersion } from '../../../bridge/host_info';
 import {
@@ -27,7 +27,7 @@ export class ShopBuy {
   private readonly isTest: boolean;
 
   constructor(private readonly isLogin: () => boolean) {
-    this.isTest = readIsTest();
+    this.isTest = isTestBuild('shop');
   }
 
   /** The shop reply: the cards, then the automatic purchase the game asked for, if any. */
@@ -90,14 +90,5 @@ export class ShopBuy {
     const goods = getRecharge(this.curShopItem, pageWide.aotuBuyIndex);
     if (!goods) return void console.warn(`[shop] no goods for the plan ${pageWide.aotuBuyIndex}`);
     payLogic_other_alipay(goods, {}, this.showPayResult, this.showError);
-  }
-}
-
-function readIsTest(): boolean {
-  try {
-    return isTest();
-  } catch (err) {
-    console.warn('[shop] build kind unknown:', err);
-    return false;
   }
 }
