@@ -102,7 +102,7 @@ describe('game lists', () => {
     net.fetch.mockImplementation(reply);
     await expect(s.getALLGameData()).rejects.toThrow();
     expect(s.getGameDataCache()).toBeNull();
-    void s.getALLGameData();
+    await expect(s.getALLGameData()).rejects.toThrow();
     expect(net.fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -91,7 +91,6 @@ describe('tab row and strip', () => {
         sectionLefts: () => [0, 400, 800],
         scrollLeft: () => scroll,
         scrollSmoothTo: (left) => moves.push(`to ${left}`),
-        scrollBy: (dx) => moves.push(`by ${dx}`),
       },
       () => undefined,
     );
@@ -100,7 +99,7 @@ describe('tab row and strip', () => {
     scroll = 100;
     strip.onScroll();
     vi.advanceTimersByTime(SETTLE_MS);
-    expect(moves).toEqual(['to 800', `by ${-SETTLE_BACK_PX}`]);
+    expect(moves).toEqual(['to 800', `to ${800 - SETTLE_BACK_PX}`]);
     vi.advanceTimersByTime(FOLLOW_PAUSE_MS - SETTLE_MS - 1);
     strip.onScroll();
     expect(strip.selected).toBe(2);
