@@ -15,7 +15,8 @@ import {
 } from '../lib/svg';
 import type { Drawing } from '../types';
 import { P } from '../art/palette';
-import { motifOf, sparkle } from './motifs';
+import { sparkle } from './motif_parts';
+import { motifOf } from './motifs';
 
 const line = (d: string, colour: string, width: number) =>
   path(d, {

@@ -4,7 +4,8 @@ import { rng } from '../lib/random';
 import { circle, defs, ellipse, linearGradient, path, radialGradient, rect } from '../lib/svg';
 import type { Drawing } from '../types';
 import { P } from '../art/palette';
-import { motifOf, sparkle } from './motifs';
+import { sparkle } from './motif_parts';
+import { motifOf } from './motifs';
 
 export interface PicturedGame {
   game_name: string;
