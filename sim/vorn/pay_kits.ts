@@ -64,7 +64,7 @@ async function notify(sim: HostSimulator, notice: KitNotice | null): Promise<voi
 
 async function pay(sim: HostSimulator, orderInfo: string): Promise<unknown> {
   const outcome = sim.state.payOutcome;
-  const token = `hw-purchase-${++purchases}`;
+  const token = `hw-purchase-${Math.random().toString(36).slice(2, 8)}${++purchases}`;
   if (outcome === 'paid') await notify(sim, noticeOf(sim, orderInfo, token));
   return payAnswer(orderInfo, outcome, token);
 }
