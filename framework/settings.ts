@@ -28,6 +28,8 @@ export interface DeploymentSettings {
   request_timeout_ms: number;
   /** The `vorn` host app's number on the maker's server (`app_id` of its hide/show logs). */
   vorn_app_id: number;
+  /** Class path of the Android shell's host activity (a setting of the native project). */
+  android_activity_class: string;
 }
 
 const WX_AD = 'adunit-0000000000000000';
@@ -78,6 +80,7 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
   },
   request_timeout_ms: 15000,
   vorn_app_id: 203,
+  android_activity_class: 'com/pomelina/game/AppActivity',
 };
 
 function fromBuild(): Partial<DeploymentSettings> {

@@ -123,6 +123,15 @@ export class SimRouter {
     return this.actions.get(path)?.get(act);
   }
 
+  /** The handler of a request: its exact route, else its script's action, else a folder's. */
+  resolve(method: string, pathname: string, act: string | null): SimHandler | undefined {
+    return (
+      this.routes.get(`${method} ${pathname}`) ??
+      (act !== null ? this.actions.get(pathname)?.get(act) : undefined) ??
+      this.prefixes.find((p) => p.method === method && pathname.startsWith(p.prefix))?.handler
+    );
+  }
+
   /** Answers requests under the prefix; returns false for any other path. */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const raw = req.url ?? '/';
@@ -133,10 +142,7 @@ export class SimRouter {
     const method = (req.method ?? 'GET').toUpperCase();
     const act = plainAction(url.searchParams.get('act'));
     if (act !== null) url.searchParams.set('act', act);
-    const handler =
-      this.routes.get(`${method} ${url.pathname}`) ??
-      (act !== null ? this.actions.get(url.pathname)?.get(act) : undefined) ??
-      this.prefixes.find((p) => p.method === method && url.pathname.startsWith(p.prefix))?.handler;
+    const handler = this.resolve(method, url.pathname, act);
     let body = '';
     let reply: SimReply;
     try {

@@ -80,10 +80,12 @@ export interface PostOptions {
   cbArg?: unknown;
   okLog?: string;
   quiet?: boolean;
+  /** Hears a request that brought no reply (network, status, time-out, a reply that does not parse). */
+  onFail?: (reason: string) => void;
 }
 
 /** JSON POST to the game server root; the callback hears a good reply whatever its errcode, and nothing on failure. */
-export function postData({ path, body, cb, cbArg, okLog, quiet = false }: PostOptions): void {
+export function postData({ path, body, cb, cbArg, okLog, quiet = false, onFail }: PostOptions): void {
   const pf = platform();
   const jsondata = addCommonFields({ ...(body ?? {}) });
   // Request traces, not faults: the console's error level stays for failures.
@@ -100,6 +102,7 @@ export function postData({ path, body, cb, cbArg, okLog, quiet = false }: PostOp
           reply = replyRecord(raw) as ServerReply;
         } catch (e) {
           log.error('POST callback e:', (e as Error).message, path);
+          onFail?.('reply is not JSON');
           return;
         }
         if (!quiet && reply.errcode === 0 && okLog) log.info(okLog);
@@ -109,6 +112,7 @@ export function postData({ path, body, cb, cbArg, okLog, quiet = false }: PostOp
       fail: (reason) => {
         log.error(wx ? 'request fail:' : 'POST xhr.send e:', path, reason);
         if (wx) onWxFailure(path, quiet);
+        onFail?.(reason);
       },
     },
   );

@@ -1,4 +1,5 @@
 import { defaultCfg, defaultShareList, defaultSwitches, navigateLists, type Switches } from './config';
+import { AppOrders } from '../app_pay/orders';
 import { UserStore } from './users';
 
 /** What the next login answers in place of the usual reply (used once). */
@@ -21,6 +22,8 @@ export interface ApiStateOptions {
 /** In-memory state of the game server; tests script it and read it. */
 export class ApiState {
   readonly users = new UserStore();
+  /** Orders of "addOrder" and of the pay scripts, with their scripted outcomes. */
+  readonly appOrders = new AppOrders();
   readonly filesRoot: string;
   switches: Switches = defaultSwitches();
   cfg: Record<string, unknown> = {};
@@ -35,7 +38,6 @@ export class ApiState {
   smsCodes = new Map<string, { code: string; sms_type: string }>();
   ranks = new Map<string, Map<string, number>>();
   private loginScripts: LoginScript[] = [];
-  private orderSeq = 1;
 
   constructor(readonly options: ApiStateOptions) {
     this.filesRoot = options.filesRoot;
@@ -70,10 +72,6 @@ export class ApiState {
     };
   }
 
-  nextOrderId(): string {
-    return String(20000 + this.orderSeq++);
-  }
-
   reset(): void {
     this.users.clear();
     this.switches = defaultSwitches();
@@ -85,7 +83,7 @@ export class ApiState {
     this.smsCodes.clear();
     this.ranks.clear();
     this.loginScripts = [];
-    this.orderSeq = 1;
+    this.appOrders.reset();
   }
 }
 
