@@ -10,8 +10,7 @@ afterEach(() => {
 async function loggedIn(adSwitch = 1): Promise<AndroidGame> {
   const t = startAndroidGame();
   t.server.state.api.switches.is_ad_show = adSwitch;
-  t.shell.hooks.start!();
-  await t.settle();
+  await t.login();
   t.shell.log.entries.length = 0;
   return t;
 }
@@ -21,8 +20,7 @@ describe('the Android shell ads', () => {
     const t = startAndroidGame();
     await t.settle();
     expect(t.calls('loadVideoAd')).toEqual([]);
-    t.shell.hooks.start!();
-    await t.settle();
+    await t.login();
     expect(t.calls('loadVideoAd')).toEqual([['']]);
     expect(t.calls('loadInterstitial')).toEqual([['']]);
   });
@@ -90,8 +88,7 @@ describe('the Android shell ads', () => {
     t.pf.create_videoad!('', second);
     await t.settle();
     expect(t.calls('showVideoAd')).toEqual([]);
-    t.shell.hooks.start!();
-    await t.settle();
+    await t.login();
     expect(first.mock.calls).toEqual([[false]]);
     t.shell.finishVideo('granted');
     await t.settle();

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { loadSettings } from '../../settings';
 import { startNativeGame, type NativeGame } from '../shared/native_fixture';
 import './index';
@@ -9,6 +10,8 @@ export interface AndroidGame extends Omit<NativeGame, 'pf'> {
   calls(method: string): unknown[][];
   /** The JNI signatures the method was called with. */
   signatures(method: string): unknown[];
+  /** The shell starts the login, and it finishes against the stand-in server. */
+  login(): Promise<void>;
 }
 
 /** The framework started in the simulated Android shell; the login waits for `game_once_fun_android`. */
@@ -20,5 +23,17 @@ export function startAndroidGame(options: Parameters<typeof startNativeGame>[1] 
     pf: started.pf as AndroidPlatform,
     calls: (method) => started.native(activity, method),
     signatures: (method) => started.shell.calls(`${activity}.${method}`).map((c) => c.args[0]),
+    login: async () => {
+      started.shell.hooks.start!();
+      await started.settle();
+    },
   };
+}
+
+/** A player logged in on the shell, with the toasts recorded. */
+export async function loggedInAndroid(): Promise<AndroidGame> {
+  const t = startAndroidGame();
+  await t.login();
+  t.g.toast = vi.fn();
+  return t;
 }

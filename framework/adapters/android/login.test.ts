@@ -11,18 +11,12 @@ afterEach(() => {
 const logins = (t: AndroidGame) => t.xhr.requests.filter((r) => r.url.endsWith('act=qelt_login_android'));
 const body = (t: AndroidGame, i = 0) => logins(t)[i]!.body as Record<string, unknown>;
 
-/** Starts the shell's login and lets it finish against the stand-in server. */
-async function loggedIn(t: AndroidGame): Promise<void> {
-  t.shell.hooks.start!();
-  await t.settle();
-}
-
 describe('the Android login', () => {
   it('waits for the shell, then sends the device record with the first-login fields', async () => {
     const t = startAndroidGame();
     await t.settle();
     expect(logins(t)).toEqual([]);
-    await loggedIn(t);
+    await t.login();
     expect(body(t)).toMatchObject({
       openid: 'android-device-0001',
       model: 'DP-1',
@@ -48,7 +42,7 @@ describe('the Android login', () => {
     const t = startAndroidGame({
       before: (host) => host.storage.setItem('my_cur_userdata', '{"userid":"u-5"}'),
     });
-    await loggedIn(t);
+    await t.login();
     expect(t.calls('get_android_info')).toEqual([[1]]);
     expect(body(t)).toMatchObject({ openid: 'u-5', userid: 'u-5' });
     t.pf.getWechatPayInfoNew('pomelin_vip_7', '');
@@ -67,7 +61,7 @@ describe('the Android login', () => {
     t.server.state.api.scriptNextLogin({ patch: { errcode: 5, errmsg: 'banned', xm_uid: 'x1' } });
     const called = vi.fn();
     t.pf.get_btn_info(null, called);
-    await loggedIn(t);
+    await t.login();
     expect(t.pf.login_num).toBe(1);
     expect(t.pf.server_data).toBeNull();
     expect(called).not.toHaveBeenCalled();
@@ -81,7 +75,7 @@ describe('the Android login', () => {
     t.server.state.api.scriptNextLogin({ patch: { data: null, xm_uid: 'x1', huawei_uid: 'h1' } });
     const waiter = vi.fn();
     t.pf.get_ad_info(waiter);
-    await loggedIn(t);
+    await t.login();
     expect(t.g.my_cur_userdata?.userid).toBe('100001');
     expect(t.calls('miLogin')).toHaveLength(1);
     expect(t.calls('huaweiLogin')).toHaveLength(1);
@@ -98,7 +92,7 @@ describe('the Android login', () => {
     const order: string[] = [];
     t.pf.get_btn_info(null, (v) => order.push(`btn ${String(v)}`));
     t.pf.get_cfg_item((v) => order.push(`item ${String(v)}`), 'dc_recorder_share_prec');
-    await loggedIn(t);
+    await t.login();
     expect(order).toEqual(['btn 1', 'item 50']);
     expect(t.calls('setADType')).toEqual([[3]]);
     expect(t.cfg.mydata_version).toBe('7');

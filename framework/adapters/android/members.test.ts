@@ -42,8 +42,7 @@ describe('the Android shell services', () => {
 
   it('sends a key log for a logged-in user and a navigation click with its extra data', async () => {
     const t = startAndroidGame();
-    t.shell.hooks.start!();
-    await t.settle();
+    await t.login();
     t.pf.p_add_userkey_log('onhide');
     t.pf.navigateClick({ extraData: 'game_b', navigateType: 2 });
     await t.settle();

@@ -1,20 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../../../engine/core/game';
 import type { PayOutcome } from '../../../sim/server/app_pay/orders';
-import { startAndroidGame, type AndroidGame } from './fixture';
+import { loggedInAndroid, startAndroidGame, type AndroidGame } from './fixture';
 
 afterEach(() => {
   vi.useRealTimers();
   game.setHidden(false);
 });
 
-async function loggedIn(): Promise<AndroidGame> {
-  const t = startAndroidGame();
-  t.shell.hooks.start!();
-  await t.settle();
-  t.g.toast = vi.fn();
-  return t;
-}
+const loggedIn = loggedInAndroid;
 
 /** The player leaves for the pay app and comes back. */
 async function backFromPayApp(t: AndroidGame): Promise<void> {

@@ -2,20 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../../../engine/core/game';
 import { vivoSignText } from '../../../sim/native/store_kits';
 import type { PayOutcome } from '../../../sim/server/app_pay/orders';
-import { startAndroidGame, type AndroidGame } from './fixture';
+import { loggedInAndroid, startAndroidGame, type AndroidGame } from './fixture';
 
 afterEach(() => {
   vi.useRealTimers();
   game.setHidden(false);
 });
 
-async function loggedIn(): Promise<AndroidGame> {
-  const t = startAndroidGame();
-  t.shell.hooks.start!();
-  await t.settle();
-  t.g.toast = vi.fn();
-  return t;
-}
+const loggedIn = loggedInAndroid;
 
 /** An order on the game server, as a shop makes one before a store payment. */
 async function serverOrder(t: AndroidGame, productId = 'pomelin_vip_30'): Promise<string> {
