@@ -12,16 +12,15 @@ const DAY = 24 * 60 * 60 * 1000;
 describe('the Android shell services', () => {
   it('shows the copy toast only after the shell took the text', () => {
     const t = startAndroidGame();
-    t.g.toast = vi.fn();
-    const jsb = t.shell.globals.jsb as { reflection: { callStaticMethod: (...a: unknown[]) => unknown } };
     const order: string[] = [];
+    t.g.toast = (text: string) => order.push(text);
+    const jsb = t.shell.globals.jsb as { reflection: { callStaticMethod: (...a: unknown[]) => unknown } };
     const real = jsb.reflection.callStaticMethod.bind(jsb.reflection);
     jsb.reflection.callStaticMethod = (...a: unknown[]) => {
       order.push(String(a[1]));
-      if (a[2] === '(Ljava/lang/String;)V' && a[3] === 'refused') throw new Error('SecurityException');
+      if (a[3] === 'refused') throw new Error('SecurityException');
       return real(...a);
     };
-    (t.g.toast as ReturnType<typeof vi.fn>).mockImplementation((text: string) => order.push(text));
     t.pf.setPtimatyClip('code-1');
     t.pf.setPtimatyClip('refused');
     t.pf.setPtimatyClip('');
@@ -43,7 +42,7 @@ describe('the Android shell services', () => {
   it('sends a key log for a logged-in user and a navigation click with its extra data', async () => {
     const t = startAndroidGame();
     await t.login();
-    t.pf.p_add_userkey_log('onhide');
+    t.pf.p_add_userkey_log!('onhide');
     t.pf.navigateClick({ extraData: 'game_b', navigateType: 2 });
     await t.settle();
     const logs = t.server.state.api.logs;

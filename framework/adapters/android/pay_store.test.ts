@@ -32,11 +32,12 @@ describe('vivo store payment', () => {
     const t = await loggedIn();
     const id = await serverOrder(t);
     t.server.state.api.appOrders.scriptNext(outcome);
-    t.pf.pay_vivo_callback = vi.fn();
+    const caller = vi.fn();
+    t.pf.pay_vivo_callback = caller;
     t.pf.android_pay_vivo({ cpOrderNumber: id, orderAmount: 1800, productName: '30天会员' });
     await t.settle();
     expect(t.calls('queryOrderResult')).toHaveLength(1);
-    expect(t.pf.pay_vivo_callback.mock.calls).toEqual(answers);
+    expect(caller.mock.calls).toEqual(answers);
     expect(t.calls('updateVivoOrder')).toEqual(confirmed.map(() => [id]));
     if (outcome === 'paid') expect(t.pf.server_vip_endtime).toBeGreaterThan(0);
   });
@@ -137,10 +138,11 @@ describe('Xiaomi store payment', () => {
     const t = await loggedIn();
     const id = await serverOrder(t);
     t.server.state.api.appOrders.scriptNext(outcome);
-    t.pf.pay_xiaomi_callback = vi.fn();
+    const caller = vi.fn();
+    t.pf.pay_xiaomi_callback = caller;
     t.pf.android_pay_xiaomi({ cpOrderId: id });
     await t.settle();
     expect(t.xhr.last()!.body).toMatchObject({ xm_uid: 'xm-sim-0001', cpOrderId: id, sub_game_name: '' });
-    expect(t.pf.pay_xiaomi_callback.mock.calls).toEqual(answers);
+    expect(caller.mock.calls).toEqual(answers);
   });
 });

@@ -1,11 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../log';
+import { defaultIosInfo, iosClasses } from '../../../sim/native/ios_shell';
+import { IOS_SELECTORS } from './bridge';
 import { startIosGame, type IosGame } from './fixture';
 
 afterEach(() => vi.useRealTimers());
 
 const logins = (t: IosGame) => t.xhr.requests.filter((r) => r.url.endsWith('act=qelt_login_ios'));
 const COMMON = ['gameName', 'version', 'app_type', 'userid', 'app_id'];
+
+it('calls only selectors that the shell classes declare', () => {
+  const shell = iosClasses({} as never, defaultIosInfo());
+  const declared = Object.fromEntries(
+    Object.entries(shell).map(([name, table]) => [name, Object.keys(table)]),
+  );
+  expect(IOS_SELECTORS).toEqual(declared);
+});
 
 describe('the iOS login', () => {
   it('starts at once, with the device record and the first-login fields', async () => {
