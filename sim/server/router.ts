@@ -32,7 +32,7 @@ export interface SimLogEntry {
 }
 
 const SECRET_KEYS =
-  /^(password|passwd|pwd|new_?pwd|old_?pwd|code|js_?code|sms_?code|verify_?code|captcha|phone|phone_?number|mobile|tel|token|access_?token|secret|key|sign|game_?auth_?sign)$/i;
+  /^(password|passwd|pwd|new_?pwd|old_?pwd|code|js_?code|sms_?code|verify_?code|captcha|phone|phone_?number|mobile|tel|token|access_?token|(xm_)?session|secret|key|sign|game_?auth_?sign)$/i;
 
 /** The host's login interception appends this marker and a four-hex-digit id to the address. */
 const INTERCEPT_MARKER = /AJAXINTERCEPT[0-9a-f]{4}$/i;

@@ -153,6 +153,8 @@ describe('the store accounts of the shell', () => {
     expect(openid.mock.calls).toEqual([[expect.objectContaining({ openid: 'hw-c1' })]]);
     expect(session.mock.calls).toEqual([[expect.objectContaining({ xm_uid: 'x1' })]]);
     expect(t.calls('retCheckSign')).toEqual([[4]]);
+    const logged = vi.mocked(log.info).mock.calls.map((c) => String(c[0]));
+    expect(logged.find((l) => l.includes('xm_session'))).toContain('"xm_session":"***"');
     expect(t.g.MI_LOGIN).toBe(false);
     expect(t.xhr.requests.map((r) => r.url.replace('/sim/api/', ''))).toEqual([
       'huawei.php?act=get_open_id',
