@@ -70,7 +70,8 @@ export function storeKits(ctx: FakeContext, state: AndroidShellState): Record<st
     // A checked purchase is consumed and delivered; a refused one stays with the kit.
     retCheckPaySign: v(([reply]) => {
       const checked = parse(reply);
-      if (checked.errcode === 0) answerLater(ctx, 'retCheckPaySign', '_PF.android_update_good', () => [checked]);
+      if (checked.errcode === 0)
+        answerLater(ctx, 'retCheckPaySign', '_PF.android_update_good', () => [checked]);
     }),
     checkMissOrders: v(undefined, '()V'),
     xiaomiPay: v(([order]) => {
