@@ -80,13 +80,15 @@ describe('the Android shell bridge', () => {
     expect(t.pf.get_android_info(0)).toMatchObject({ openid: 'android-device-0001', model: 'DP-1' });
   });
 
-  it('logs a call the shell refuses and answers nothing', () => {
+  it('logs a call the shell refuses and answers nothing (a flag reads as no)', () => {
     const t = startAndroidGame();
     const jsb = t.shell.globals.jsb as { reflection: { callStaticMethod: (...a: unknown[]) => unknown } };
     jsb.reflection.callStaticMethod = () => {
       throw new Error('NoSuchMethodError');
     };
-    expect(t.pf.getIsVip!()).toBeUndefined();
+    expect(t.pf.getLoginOpenId!()).toBeUndefined();
+    expect(t.pf.getIsVip!()).toBe(false);
+    expect(log.error).toHaveBeenCalledWith(expect.stringContaining('getLoginOpenId failed'), expect.any(Error));
     expect(log.error).toHaveBeenCalledWith(expect.stringContaining('getIsVip failed'), expect.any(Error));
   });
 });
