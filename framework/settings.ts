@@ -28,6 +28,8 @@ export interface DeploymentSettings {
   request_timeout_ms: number;
   /** The `vorn` host app's number on the maker's server (`app_id` of its hide/show logs). */
   vorn_app_id: number;
+  /** App id of the maker's pay mini-program on WeChat ("wx" and 16 hexadecimal digits); the server may name another. */
+  wx_pay_appid: string;
 }
 
 const WX_AD = 'adunit-0000000000000000';
@@ -78,6 +80,7 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
   },
   request_timeout_ms: 15000,
   vorn_app_id: 203,
+  wx_pay_appid: 'wx00000000000000a1',
 };
 
 function fromBuild(): Partial<DeploymentSettings> {
