@@ -49,6 +49,7 @@ export interface MiniGameOptions {
   stored?: Fields;
   /** Time and timers of the framework on the engine's game clock (paused; the test advances it). */
   gameClock?: boolean;
+  random?: () => number;
   /** Platform facts laid over the host's (a visible size, a frame size). */
   sys?: Partial<EngineSysLike>;
   /** Runs before the framework starts: storage to seed, hosts to adjust. */
@@ -83,6 +84,7 @@ export function startMiniGame(name: SimHostName, options: MiniGameOptions = {}):
     sys: { ...HOST_SYS[name], ...options.sys },
     globals,
     clock: options.gameClock ? 'game' : undefined,
+    random: options.random,
     before: (host) => {
       const { backend } = selectBackend();
       for (const [k, v] of Object.entries(options.stored ?? {}))

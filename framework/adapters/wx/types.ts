@@ -96,4 +96,9 @@ export type WxPlatform = LoginPlatform &
     novideo_share(): void;
     create_portalad(): void;
     create_gamebanner(top?: boolean): void;
+    zindle_pay(test?: number): void;
+    show_subscribe_msg(): void;
+    refresh_subscribe_msg(): void;
+    vip_is_success(record?: Fields): void;
+    create_gridad(top?: boolean): void;
   };
