@@ -5,6 +5,7 @@ import { extendBaseObject } from './lib/global';
 import { createLib } from './lib/lib';
 import { log } from './log';
 import * as routines from './mydata_routines';
+import { loadAnalyticsKit } from './analytics/analytics_kit';
 import { AudioMgr } from './audio/audio_mgr';
 import type { AudioDeps } from './audio/audio_types';
 import { hostEnv } from './platform/host_env';
@@ -83,7 +84,12 @@ function applyStoredDownloadRoot(cfg: GameInitRecord): void {
 
 function setAnalyticsHook(cfg: GameInitRecord): void {
   if (!cfg.need_talkingdata) return;
-  globalThis._wx = globalThis._PF!.is_wx() ? hostEnv().global('wx') : ANALYTICS_STUB;
+  if (!globalThis._PF!.is_wx()) {
+    globalThis._wx = ANALYTICS_STUB;
+    return;
+  }
+  globalThis._wx = hostEnv().global('wx');
+  loadAnalyticsKit(globalThis._wx);
 }
 
 /**

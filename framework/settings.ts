@@ -28,6 +28,8 @@ export interface DeploymentSettings {
   request_timeout_ms: number;
   /** The `vorn` host app's number on the maker's server (`app_id` of its hide/show logs). */
   vorn_app_id: number;
+  /** App key of the analytics kit on WeChat (32 upper-case hexadecimal digits). */
+  analytics_appkey: string;
   /** App id of the maker's pay mini-program on WeChat ("wx" and 16 hexadecimal digits); the server may name another. */
   wx_pay_appid: string;
 }
@@ -80,6 +82,7 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
   },
   request_timeout_ms: 15000,
   vorn_app_id: 203,
+  analytics_appkey: '',
   wx_pay_appid: 'wx00000000000000a1',
 };
 
