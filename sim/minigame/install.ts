@@ -6,7 +6,9 @@ import { androidClasses, defaultAndroidState, type AndroidShellState } from '../
 import { defaultIosInfo, iosClasses } from '../native/ios_shell';
 import { createReflection, type ClassTable } from '../native/reflection';
 import { speakerBridge, speakerClasses } from '../native/speaker';
+import { simAdapterLayer } from './adapter_layer';
 import { recordingAnalyticsKit, type RecordedAnalytics } from './analytics_kit';
+import type { FileApi } from './api/common';
 import { AdBoard } from './core/ad_board';
 import type { FakeAd } from './core/ad_object';
 import { CallLog } from './core/call_log';
@@ -105,10 +107,11 @@ export function createSimHost(name: SimHostName, options: SimHostOptions = {}): 
     switch (name) {
       case 'wx': {
         const built = main('wx', buildWx(ctx('wx'), { ...family, userDataPath: userData('wxfile') }));
-        // The WeChat build's page carries the analytics kit.
+        // The WeChat build's page carries the analytics kit and the adapter layer of the engine.
         const kit = recordingAnalyticsKit();
         analytics = kit.recorded;
-        return { ...built, globals: { ...built.globals, analyticsKit: kit } };
+        const layer = simAdapterLayer(built.globals.wx as unknown as FileApi);
+        return { ...built, globals: { ...built.globals, analyticsKit: kit, __miniGameLayer: layer } };
       }
       case 'tt':
         return main('tt', buildTt(ctx('tt'), { ...family, userDataPath: userData('ttfile') }));
