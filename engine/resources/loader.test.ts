@@ -166,7 +166,7 @@ describe('resource loading', () => {
   });
 
   it('sends remote addresses through the inserted stages; with the image-cache clean-up it keeps no picture', async () => {
-    const { r, backend } = loader();
+    const { r } = loader();
     const seen: string[] = [];
     r.insertPipeAfter('assetLoader', 'downloader', {
       handle: async (url) => {
