@@ -169,3 +169,20 @@ describe('navigation to another mini program', () => {
       });
   });
 });
+
+describe('asking the user-info permission', () => {
+  it.each<[string, Record<string, boolean> | undefined, 'success' | 'fail', number, string | null]>([
+    ['refused before', { 'scope.userInfo': false }, 'success', -1, null],
+    ['granted now', undefined, 'success', 1, '授权成功'],
+    ['refused now', {}, 'fail', 0, '授权失败'],
+  ])('%s answers %i', async (_label, auth, answer, result, toast) => {
+    const t = startWxGame({ before: (_h, sim) => sim.script('authorize', { [answer]: {} } as never) });
+    await t.loggedIn();
+    t.pf.authSetting = auth;
+    const heard: number[] = [];
+    (t.pf.wx_login_authorize as (cb: (r: number) => void) => void)((r) => heard.push(r));
+    await t.settle();
+    expect(heard).toEqual([result]);
+    if (toast) expect(toasts(t)).toContain(toast);
+  });
+});
