@@ -32,7 +32,8 @@ describe('the game inside the simulated mini-game and quick-game hosts', () => {
         // The resource pack of the loading scene came through the host's download.
         downloads: g.__simHost!.log.entries.filter(
           (e) =>
-            /^download(File)?$/.test(e.member) && /\.zip(\?|$)/.test(String((e.args[0] as { url?: string })?.url)),
+            /^download(File)?$/.test(e.member) &&
+            /\.zip(\?|$)/.test(String((e.args[0] as { url?: string })?.url)),
         ).length,
         status: document.getElementById('sim-host-status')?.textContent,
       };
