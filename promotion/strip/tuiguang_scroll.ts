@@ -87,7 +87,7 @@ export class tuiguang_scroll extends Component {
     const tile = instantiate(this.item) as Tile;
     const vert = !!this.is_vertical;
     tile.setAnchorPoint(vert ? 0.5 : 0, vert ? 1 : 0.5);
-    tile.setPosition(vert ? 0 : c * PITCH, vert ? -c * PITCH : 0);
+    tile.setPosition(vert ? 0 : c * PITCH, vert ? 0 - c * PITCH : 0);
     this.content.addChild(tile);
     if (vert) this.content.height += PITCH;
     else this.content.width += PITCH;
