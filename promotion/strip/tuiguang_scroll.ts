@@ -87,6 +87,8 @@ export class tuiguang_scroll extends Component {
     const tile = instantiate(this.item) as Tile;
     const vert = !!this.is_vertical;
     tile.setAnchorPoint(vert ? 0.5 : 0, vert ? 1 : 0.5);
+    // the tile's picture stays in the middle of its box, wherever the anchor is
+    tile.getChildByName('bg')?.setPosition(vert ? 0 : tile.width / 2, vert ? -tile.height / 2 : 0);
     tile.setPosition(vert ? 0 : c * PITCH, vert ? 0 - c * PITCH : 0);
     this.content.addChild(tile);
     if (vert) this.content.height += PITCH;
