@@ -12,7 +12,8 @@ export interface RowScene {
   scheduleOnce(fn: () => void, delay: number): void;
 }
 
-export const init = (key: string): unknown => (globalThis._GAMEINIT as Record<string, unknown> | undefined)?.[key];
+export const init = (key: string): unknown =>
+  (globalThis._GAMEINIT as Record<string, unknown> | undefined)?.[key];
 
 /** Visible size (w, h) in design units and the device frame (W, H) in pixels. */
 export function sizes(): { w: number; h: number; W: number; H: number } {
@@ -106,4 +107,9 @@ export function androidRow(): HostRow {
 }
 
 /** The rows of the play scene and the album after their own WeChat and vivo rows. */
-export const sharedRows = (scene: RowScene): HostRow[] => [ttRow(scene), oppoRow(), vornRow(scene), androidRow()];
+export const sharedRows = (scene: RowScene): HostRow[] => [
+  ttRow(scene),
+  oppoRow(),
+  vornRow(scene),
+  androidRow(),
+];

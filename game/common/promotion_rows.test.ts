@@ -42,11 +42,14 @@ describe('the promotion rows of the scenes', () => {
     ['main_game', 'tt', { x: -295, y: -597, scale: 1, parent: 'Canvas' }],
     ['photo_album', 'wx', { x: -275, y: 550, scale: 1.3, parent: 'Canvas' }],
     ['index', 'wx', { x: -275, y: 609, scale: 1.2, parent: 'Canvas' }],
-  ] as [string, HostName, object][])('%s on %s puts the promotion button at %j', async (scene, host, want) => {
-    await openScene(scene, host);
-    const buttons = findAll('tuiguang_item').filter((b) => b.parent === find('Canvas'));
-    expect(buttons.map(at)).toEqual([want]);
-  });
+  ] as [string, HostName, object][])(
+    '%s on %s puts the promotion button at %j',
+    async (scene, host, want) => {
+      await openScene(scene, host);
+      const buttons = findAll('tuiguang_item').filter((b) => b.parent === find('Canvas'));
+      expect(buttons.map(at)).toEqual([want]);
+    },
+  );
 
   it.each([
     ['index', [275, 550]],

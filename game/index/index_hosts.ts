@@ -93,19 +93,23 @@ export function indexHostRows(scene: index): HostRow[] {
 
 /** OPPO's game-portal button; nothing shows when its atlas does not load. */
 export function add_create_gameportalad(canvas: Node, x: number, y: number): void {
-  resources.load<SpriteAtlas>('/game/common/tuiguang/recommend/tuiguang_recommend', SpriteAtlas, (err, atlas) => {
-    if (err || !atlas || !canvas.isValid) return;
-    const btn = new Node('gameportalad');
-    btn.setPosition(x, y);
-    spriteOf(btn).spriteFrame = atlas.getSpriteFrame('dialog_btn');
-    const icon = new Node('icon');
-    icon.setPosition(0, 20);
-    spriteOf(icon).spriteFrame = atlas.getSpriteFrame('icon_1');
-    btn.addChild(icon);
-    btn.addComponent(Button);
-    btn.on(TouchType.TOUCH_END, () => {
-      if (isHost('is_oppo') && onLine()) PF_('create_gameportalad');
-    });
-    canvas.addChild(btn);
-  });
+  resources.load<SpriteAtlas>(
+    '/game/common/tuiguang/recommend/tuiguang_recommend',
+    SpriteAtlas,
+    (err, atlas) => {
+      if (err || !atlas || !canvas.isValid) return;
+      const btn = new Node('gameportalad');
+      btn.setPosition(x, y);
+      spriteOf(btn).spriteFrame = atlas.getSpriteFrame('dialog_btn');
+      const icon = new Node('icon');
+      icon.setPosition(0, 20);
+      spriteOf(icon).spriteFrame = atlas.getSpriteFrame('icon_1');
+      btn.addChild(icon);
+      btn.addComponent(Button);
+      btn.on(TouchType.TOUCH_END, () => {
+        if (isHost('is_oppo') && onLine()) PF_('create_gameportalad');
+      });
+      canvas.addChild(btn);
+    },
+  );
 }

@@ -78,12 +78,15 @@ describe('the cancelled-jump rule', () => {
     [0, 0, 0],
     [1, 1, 0],
     [-10, 1, 0],
-  ])('a jump answered %j with "dc_canceljump_showdialog" %j opens %i grid dialogs', async (result, cfg, grids) => {
-    const p = startPromotion({ list: entries(4), cfg: { dc_canceljump_showdialog: cfg } });
-    const { node } = await button(p);
-    node.emit('click');
-    p.jumps[0].cb!(result);
-    await p.run();
-    expect(findAll('tuiguang_dialog')).toHaveLength(grids);
-  });
+  ])(
+    'a jump answered %j with "dc_canceljump_showdialog" %j opens %i grid dialogs',
+    async (result, cfg, grids) => {
+      const p = startPromotion({ list: entries(4), cfg: { dc_canceljump_showdialog: cfg } });
+      const { node } = await button(p);
+      node.emit('click');
+      p.jumps[0].cb!(result);
+      await p.run();
+      expect(findAll('tuiguang_dialog')).toHaveLength(grids);
+    },
+  );
 });

@@ -36,6 +36,10 @@ export function underRoot(root: string, ...names: unknown[]): string {
  * Shows an entry's picture (`pic_url`) on a picture node of fixed size and hands the entry to `keep` once
  * the picture is in: what a tap opens is always the game on screen, also when a picture fails to load.
  */
-export function showEntry(img: Node, entry: Record<string, unknown>, keep: (e: Record<string, unknown>) => void): void {
+export function showEntry(
+  img: Node,
+  entry: Record<string, unknown>,
+  keep: (e: Record<string, unknown>) => void,
+): void {
   showRemote(img, entry.pic_url, { size: { width: img.width, height: img.height }, done: () => keep(entry) });
 }

@@ -87,7 +87,12 @@ export function buildDialog(): Node | null {
     dialog.setScale(0.8);
   }
   dialog.__can_exit = false;
-  dialog.runAction(sequence(delayTime(3), callFunc(() => (dialog.__can_exit = true))));
+  dialog.runAction(
+    sequence(
+      delayTime(3),
+      callFunc(() => (dialog.__can_exit = true)),
+    ),
+  );
   dialog.on(TouchType.TOUCH_END, (e: EventTouch) => {
     e.stopPropagation();
     if (dialog.__can_exit) closeDialog(dialog);

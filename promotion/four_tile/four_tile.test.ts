@@ -22,8 +22,26 @@ const centre = (n: Node) => n.convertToWorldSpaceAR();
 
 describe('the four-tile dialog', () => {
   it.each([
-    [new Size(750, 1334), [[-150, -110], [0, 332], [200, -255], [200, 35]], [310, 430]],
-    [new Size(1334, 750), [[-284, 2], [207, 148], [355, -146], [59, -146]], [450, 250]],
+    [
+      new Size(750, 1334),
+      [
+        [-150, -110],
+        [0, 332],
+        [200, -255],
+        [200, 35],
+      ],
+      [310, 430],
+    ],
+    [
+      new Size(1334, 750),
+      [
+        [-284, 2],
+        [207, 148],
+        [355, -146],
+        [59, -146],
+      ],
+      [450, 250],
+    ],
   ])('in a %s screen puts its tiles and close button at the slots', async (size, at, close) => {
     sys.visibleSize = size;
     const p = startPromotion();
@@ -64,7 +82,10 @@ describe('the four-tile dialog', () => {
   });
 
   it.each([
-    [{ is_tg: 1, game_name: 'http://127.0.0.1:8080/sim/files/ad/x' }, 'http://127.0.0.1:8080/sim/files/ad/x/'],
+    [
+      { is_tg: 1, game_name: 'http://127.0.0.1:8080/sim/files/ad/x' },
+      'http://127.0.0.1:8080/sim/files/ad/x/',
+    ],
     [{ is_tg: 1, game_name: 'https://elsewhere.example/x' }, null],
     [{ is_tg: 1, game_name: 'pay me' }, '/sim/files/shareImg/other/pay%20me/'],
     [{ is_tg: 0, game_name: '../../x?y' }, '/sim/files/shareImg/..%2F..%2Fx%3Fy/'],
@@ -105,17 +126,28 @@ describe('the four-tile dialog', () => {
   it.each([
     [2.9, 1],
     [3.1, 0],
-  ])('a touch on the background %s s after opening leaves %i dialogs, and re-shows the banner it hid', async (at, left) => {
-    const p = startPromotion();
-    const banner = { is_show: true, is_hide: false, shown: 0, show() { this.shown++; }, hide() {} };
-    p.pf.bannerad = banner;
-    await open(p, at);
-    expect(banner.is_hide).toBe(true);
-    tap({ x: 375, y: 40 });
-    await p.run();
-    expect(findAll('tuiguang_dialog_new')).toHaveLength(left);
-    expect(banner.shown).toBe(1 - left);
-  });
+  ])(
+    'a touch on the background %s s after opening leaves %i dialogs, and re-shows the banner it hid',
+    async (at, left) => {
+      const p = startPromotion();
+      const banner = {
+        is_show: true,
+        is_hide: false,
+        shown: 0,
+        show() {
+          this.shown++;
+        },
+        hide() {},
+      };
+      p.pf.bannerad = banner;
+      await open(p, at);
+      expect(banner.is_hide).toBe(true);
+      tap({ x: 375, y: 40 });
+      await p.run();
+      expect(findAll('tuiguang_dialog_new')).toHaveLength(left);
+      expect(banner.shown).toBe(1 - left);
+    },
+  );
 
   it('the close button closes at once', async () => {
     const p = startPromotion();

@@ -32,7 +32,12 @@ function dealIn(dialog: Node, list: Entry[]): void {
   const items = new Node(ITEMS);
   dialog.addChild(items);
   slots().forEach((slot, k) => {
-    items.runAction(sequence(delayTime(0.25 * k), callFunc(() => items.addChild(makeTile(k, slot, list[k])))));
+    items.runAction(
+      sequence(
+        delayTime(0.25 * k),
+        callFunc(() => items.addChild(makeTile(k, slot, list[k]))),
+      ),
+    );
   });
 }
 

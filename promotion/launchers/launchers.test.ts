@@ -5,7 +5,8 @@ import { entries, findAll, startPromotion, type HostName } from '../testing/fixt
 import { setMatrixLoader, type MatrixUtil } from './matrix';
 
 type Launcher = (...args: unknown[]) => void;
-const launch = (g: Record<string, unknown>, name: string, ...args: unknown[]) => (g[name] as Launcher)(...args);
+const launch = (g: Record<string, unknown>, name: string, ...args: unknown[]) =>
+  (g[name] as Launcher)(...args);
 
 describe('the rotating button launcher', () => {
   it.each([
@@ -64,7 +65,9 @@ describe('launchers that never wait silently', () => {
     const bd = startPromotion({ host: 'bd' });
     for (let i = 0; i < 3; i++) launch(bd.g, 'add_tuiguang_dialog');
     await bd.run();
-    const switchLines = vi.mocked(log.warn).mock.calls.filter((c) => String(c[0]).includes('no promotion switch'));
+    const switchLines = vi
+      .mocked(log.warn)
+      .mock.calls.filter((c) => String(c[0]).includes('no promotion switch'));
     expect(switchLines).toEqual([['add_tuiguang_dialog: no promotion switch on this host, nothing placed']]);
 
     const vorn = startPromotion({ host: 'vorn' });

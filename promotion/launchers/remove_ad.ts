@@ -10,16 +10,18 @@ import { PICTURES } from '../paths';
 export function addRemoveAdButton(x = 0, y = 0, parent: Node | null = null): void {
   const pf = platform();
   if (!pf.is_android() || pf.getIsVip?.()) return;
-  whenSwitchOn('addRemoveAdButton', () =>
-    resources.load<SpriteFrame>(PICTURES.clearAds, SpriteFrame, (err, frame) => {
-      if (err || !frame) return log.warn('去广告图标创建失败', err?.message ?? '');
-      const node = new Node('clearAds');
-      node.addComponent(Sprite).spriteFrame = frame;
-      node.setPosition(x, y);
-      if (!addTo(node, parent)) return;
-      node.runAction(squash());
-      node.on(TouchType.TOUCH_END, () => platform().openMiniGamePlatform?.());
-    }),
+  whenSwitchOn(
+    'addRemoveAdButton',
+    () =>
+      resources.load<SpriteFrame>(PICTURES.clearAds, SpriteFrame, (err, frame) => {
+        if (err || !frame) return log.warn('去广告图标创建失败', err?.message ?? '');
+        const node = new Node('clearAds');
+        node.addComponent(Sprite).spriteFrame = frame;
+        node.setPosition(x, y);
+        if (!addTo(node, parent)) return;
+        node.runAction(squash());
+        node.on(TouchType.TOUCH_END, () => platform().openMiniGamePlatform?.());
+      }),
     { list: false },
   );
 }

@@ -14,7 +14,10 @@ async function button(p: Promo, type: string, is_new = false): Promise<{ node: N
 }
 
 const visibleIcon = (node: Node) =>
-  node.getChildByName('icon_node')!.children.filter((c) => c.active).map((c) => c.name);
+  node
+    .getChildByName('icon_node')!
+    .children.filter((c) => c.active)
+    .map((c) => c.name);
 
 describe('the more-games button', () => {
   it('never shows the same icon twice in a row', async () => {

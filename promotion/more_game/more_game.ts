@@ -1,5 +1,14 @@
 /** The more-games button: a cycling game icon and a red dot; a tap opens a promotion dialog. */
-import { callFunc, Component, delayTime, type Node, repeatForever, rotateBy, scaleTo, sequence } from '../../engine';
+import {
+  callFunc,
+  Component,
+  delayTime,
+  type Node,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+} from '../../engine';
 import { baseObject } from '../../framework/globals';
 import { randonmNum } from '../../framework/lib/lib_random';
 

@@ -41,7 +41,11 @@ export function layoutEntries(list: Entry[], counts: TestCounts): Entry[] {
     let text = '';
     const tiles = tested.map((name) => {
       text += ',' + String(name);
-      const pic_url = underRoot(gameInit().down_load_url + 'shareImg/', copy.game_name, `${String(name)}.png`);
+      const pic_url = underRoot(
+        gameInit().down_load_url + 'shareImg/',
+        copy.game_name,
+        `${String(name)}.png`,
+      );
       return { ...copy, test_icon_name: name, pic_url };
     });
     if (tested.every((name) => name !== '' && name !== null && name !== undefined)) {

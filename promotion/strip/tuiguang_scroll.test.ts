@@ -7,7 +7,10 @@ import { tuiguang_scroll } from './tuiguang_scroll';
 type Launcher = (...args: unknown[]) => void;
 
 /** One horizontal strip, laid out from the login reply's list. */
-async function strip(p: Promo, vertical = false): Promise<{ node: Node; comp: tuiguang_scroll; clicks: Entry[] }> {
+async function strip(
+  p: Promo,
+  vertical = false,
+): Promise<{ node: Node; comp: tuiguang_scroll; clicks: Entry[] }> {
   const clicks: Entry[] = [];
   p.pf.add_navigate_click = (record) => void clicks.push(record as Entry);
   p.login();
@@ -26,16 +29,19 @@ describe('the scrolling strip', () => {
   it.each([
     [false, 'x', [0, 120, 240, 360]],
     [true, 'y', [0, -120, -240, -360]],
-  ])('vertical %s: 2 entries give 2 tiles, a later list of 5 gives 4 tiles along %s at %j', async (vertical, axis, at) => {
-    const p = startPromotion({ list: entries(2) });
-    const { node } = await strip(p, vertical);
-    expect(tiles(node)).toHaveLength(2);
-    serverList(p).push(...entries(5).slice(2));
-    await p.run(7.05);
-    expect(tiles(node).map((t) => t[axis as 'x' | 'y'])).toEqual(at);
-    const view = node.getChildByName('view')!;
-    expect([view.width, view.height]).toEqual(vertical ? [140, 1234] : [650, 140]);
-  });
+  ])(
+    'vertical %s: 2 entries give 2 tiles, a later list of 5 gives 4 tiles along %s at %j',
+    async (vertical, axis, at) => {
+      const p = startPromotion({ list: entries(2) });
+      const { node } = await strip(p, vertical);
+      expect(tiles(node)).toHaveLength(2);
+      serverList(p).push(...entries(5).slice(2));
+      await p.run(7.05);
+      expect(tiles(node).map((t) => t[axis as 'x' | 'y'])).toEqual(at);
+      const view = node.getChildByName('view')!;
+      expect([view.width, view.height]).toEqual(vertical ? [140, 1234] : [650, 140]);
+    },
+  );
 
   it('never logs a test without test names, and counts every load', async () => {
     const p = startPromotion({ list: entries(5) });

@@ -55,8 +55,14 @@ const HOSTS: Record<string, FakeHostOptions> = {
   },
   vorn: { sys: { platform: 'vorn', isBrowser: false } },
   wx: { sys: { platform: 'wechatgame', isBrowser: false }, globals: { wx: fakeSyncStorage() } },
-  tt: { sys: { platform: 'bytedancegame', isBrowser: false }, globals: { tt: { getSystemInfoSync: () => ({ platform: 'android' }) } } },
-  tt_ios: { sys: { platform: 'bytedancegame', isBrowser: false }, globals: { tt: { getSystemInfoSync: () => ({ platform: 'ios' }) } } },
+  tt: {
+    sys: { platform: 'bytedancegame', isBrowser: false },
+    globals: { tt: { getSystemInfoSync: () => ({ platform: 'android' }) } },
+  },
+  tt_ios: {
+    sys: { platform: 'bytedancegame', isBrowser: false },
+    globals: { tt: { getSystemInfoSync: () => ({ platform: 'ios' }) } },
+  },
   oppo: {
     sys: { platform: 'oppogame', isBrowser: false },
     globals: { qg: fakeQuickGame('OPPO'), localStorage: memoryStorage() },

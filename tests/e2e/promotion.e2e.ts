@@ -13,7 +13,11 @@ import { advance, openGame, sceneIs, until } from './game';
 const fx = useBrowser();
 
 type Found = { x: number; y: number; width: number; activeInHierarchy: boolean } | null;
-type Hook = { find(path: string): Found; tap(path: string): boolean; director: { loadScene(name: string): void } };
+type Hook = {
+  find(path: string): Found;
+  tap(path: string): boolean;
+  director: { loadScene(name: string): void };
+};
 type Shell = { log: { entries: { member: string; args: unknown[] }[] } };
 type Page_ = {
   __engine: Hook;
@@ -30,7 +34,9 @@ type Page_ = {
 async function standInAdapter(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(globalThis as unknown as Page_)._PF);
   await page.evaluate((activity) => {
-    const w = globalThis as unknown as Page_ & { jsb: { reflection: { callStaticMethod(...a: unknown[]): unknown } } };
+    const w = globalThis as unknown as Page_ & {
+      jsb: { reflection: { callStaticMethod(...a: unknown[]): unknown } };
+    };
     const pf = w._PF;
     w.__answer = 1;
     if (typeof pf.navigateTo !== 'function')
@@ -72,7 +78,12 @@ describe('cross-promotion on the game page (simulated Android shell)', () => {
     await shown(page, strip);
     await shown(page, 'Canvas/more_game');
     // pictures of the tiles come from the stand-in's file host
-    await until(page, 'a strip picture', (p) => ((globalThis as unknown as Page_).__engine.find(p)?.width ?? 0) > 0, `${strip}/bg/game_img`);
+    await until(
+      page,
+      'a strip picture',
+      (p) => ((globalThis as unknown as Page_).__engine.find(p)?.width ?? 0) > 0,
+      `${strip}/bg/game_img`,
+    );
 
     // a jump the user cancels (answer 0) offers the grid dialog
     await page.evaluate(() => ((globalThis as unknown as Page_).__answer = 0));

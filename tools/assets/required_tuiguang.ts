@@ -13,7 +13,16 @@ export const TUIGUANG_REQUIRED: Requirement[] = [
   {
     path: PICTURES.more_game,
     kind: 'atlas',
-    frames: ['bg_dialog', 'title_dialog', 'bg_slide', 'more_game1', 'more_game2', 'more_game3', 'more_game4', 'red_piongt'],
+    frames: [
+      'bg_dialog',
+      'title_dialog',
+      'bg_slide',
+      'more_game1',
+      'more_game2',
+      'more_game3',
+      'more_game4',
+      'red_piongt',
+    ],
   },
   { path: PICTURES.clearAds, kind: 'picture' },
 ];

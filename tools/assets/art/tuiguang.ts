@@ -80,7 +80,11 @@ function pictureFrame(size: number, colour: string, uid: string): Drawing {
       ]),
     ) +
     rect(3, 6, size - 6, size - 6, size * 0.2, { fill: shade(colour, -0.35), opacity: 0.4 }) +
-    rect(3, 3, size - 6, size - 6, size * 0.2, { fill: `url(#${uid})`, stroke: shade(colour, -0.3), 'stroke-width': 4 }) +
+    rect(3, 3, size - 6, size - 6, size * 0.2, {
+      fill: `url(#${uid})`,
+      stroke: shade(colour, -0.3),
+      'stroke-width': 4,
+    }) +
     rect(size * 0.1, size * 0.1, size * 0.8, size * 0.8, size * 0.14, { fill: '#ffffff' });
   return { w: size, h: size, body };
 }
@@ -167,10 +171,16 @@ export function moreGameFrames(): Record<string, Drawing> {
     bg_slide: {
       w: 300,
       h: 140,
-      body: rect(-40, 6, 336, 128, 64, ink(P.rose, 5)) + rect(0, 18, 290, 24, 12, { fill: '#ffffff', opacity: 0.3 }),
+      body:
+        rect(-40, 6, 336, 128, 64, ink(P.rose, 5)) +
+        rect(0, 18, 290, 24, 12, { fill: '#ffffff', opacity: 0.3 }),
     },
     ...icons,
-    red_piongt: { w: 32, h: 32, body: circle(16, 16, 13, { fill: '#ff3b4f', stroke: '#ffffff', 'stroke-width': 4 }) },
+    red_piongt: {
+      w: 32,
+      h: 32,
+      body: circle(16, 16, 13, { fill: '#ff3b4f', stroke: '#ffffff', 'stroke-width': 4 }),
+    },
   };
 }
 
@@ -179,7 +189,11 @@ export function clearAds(): Drawing {
   const board =
     rect(26, 38, 88, 60, 10, ink(P.sky, 5)) +
     rect(38, 50, 64, 36, 4, { fill: '#ffffff' }) +
-    path('M60 98 L52 116 M80 98 L88 116', { stroke: shade(P.sky, -0.35), 'stroke-width': 6, 'stroke-linecap': 'round' });
+    path('M60 98 L52 116 M80 98 L88 116', {
+      stroke: shade(P.sky, -0.35),
+      'stroke-width': 6,
+      'stroke-linecap': 'round',
+    });
   const ban =
     circle(70, 70, 56, { fill: 'none', stroke: '#ff4f5e', 'stroke-width': 12 }) +
     path('M31 31 L109 109', { stroke: '#ff4f5e', 'stroke-width': 12, 'stroke-linecap': 'round' });
