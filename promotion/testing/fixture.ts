@@ -2,35 +2,25 @@
  * Test fixture: the framework started on a host of choice, a running scene with a "Canvas", the promotion
  * launchers on `_G`, a picture loader that records what was asked, and the engine's clock driven by hand.
  */
-import { find, input, type Node, resources } from '../../engine';
-import { advance, freshScene } from '../../engine/testing/scene';
-import { MemoryResourceBackend } from '../../engine';
+import { vi } from 'vitest';
+import { find, input, MemoryResourceBackend, type Node, resources } from '../../engine';
 import type { ResourceManifest } from '../../engine/formats';
+import { advance, freshScene } from '../../engine/testing/scene';
+import { log } from '../../framework/log';
+import { memoryStorage } from '../../framework/platform/host_env';
 import type { Entry } from '../../framework/platform/promotion';
 import { startFakeGame, type FakeGame } from '../../framework/testing/fake_game';
-import { settle } from '../../framework/testing/fake_resources';
 import { fakeQuickGame, fakeSyncStorage, type FakeHostOptions } from '../../framework/testing/fake_host';
-import { memoryStorage } from '../../framework/platform/host_env';
-import { log } from '../../framework/log';
-import { vi } from 'vitest';
+import { settle } from '../../framework/testing/fake_resources';
+import { seeded } from '../../framework/testing/seeded';
 import { forgetLogged } from '../common/gates';
 import { installPromotion } from '../index';
 import { PICTURES } from '../paths';
 
+export { seeded };
+
 export const PAGE = 'http://127.0.0.1:8080/game/';
 export const FILES = '/sim/files/';
-
-/** A seeded random source, so picks and shuffles are the same on every run. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Entries g0..g(n-1) with pictures on the file host; `extra` lays fields over entry i. */
 export function entries(n: number, extra: (i: number) => Entry = () => ({})): Entry[] {
