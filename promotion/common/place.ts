@@ -1,5 +1,5 @@
 /** Loading a widget's prefab and putting the node on the scene. */
-import { find, instantiate, type Node, Prefab, resources } from '../../engine';
+import { director, find, instantiate, type Node, Prefab, resources } from '../../engine';
 import { log } from '../../framework/log';
 
 /** The engine's highest z-order. */
@@ -26,14 +26,28 @@ export function loadPrefab(path: string, errorLine: string, cb: (node: Node) => 
   withPrefab(path, errorLine, (prefab) => cb(instantiate(prefab)));
 }
 
-/** Adds the node under the parent (when still on the scene) or the scene's "Canvas"; false when neither is there. */
-export function addTo(node: Node, parent?: Node | null, z?: number): boolean {
-  const target = parent && parent.isValid ? parent : canvasNode();
-  if (!target) {
-    log.warn(`${node.name}: no parent and no Canvas, not placed`);
+/** Where a launcher's node goes; null once that place is gone. */
+export type Target = () => Node | null;
+
+/**
+ * The place of a launcher's node, fixed when the launcher is called: the given parent, else the "Canvas"
+ * of the scene running then. Lists and prefabs arrive later; a node whose parent or scene has gone by then
+ * is not put on the scene that replaced it.
+ */
+export function targetOf(parent?: Node | null): Target {
+  if (parent) return () => (parent.isValid ? parent : null);
+  const scene = director.getScene();
+  return () => (director.getScene() === scene ? canvasNode() : null);
+}
+
+/** Adds the node at its place; false (and the node dropped) when the place is gone. */
+export function addTo(node: Node, target: Target, z?: number): boolean {
+  const at = target();
+  if (!at) {
+    log.info(`${node.name}: its scene or parent is gone, not placed`);
     node.destroy();
     return false;
   }
-  target.addChild(node, z);
+  at.addChild(node, z);
   return true;
 }

@@ -14,7 +14,7 @@ import {
 } from '../../engine';
 import { gameInit, platform } from '../../framework/globals';
 import { showPicture } from '../common/frames';
-import { canvasNode, TOP_Z } from '../common/place';
+import { TOP_Z } from '../common/place';
 import { PICTURES } from '../paths';
 import { closePosition } from './slots';
 
@@ -72,11 +72,9 @@ function closeButton(dialog: Node): Node {
 
 /**
  * A new dialog under "Canvas" at the top: a banner on show is hidden, the screen dimmed; a touch on the
- * background closes it from 3 s after it opened, the close button at once. Null without a "Canvas".
+ * background closes it from 3 s after it opened, the close button at once.
  */
-export function buildDialog(): Node | null {
-  const canvas = canvasNode();
-  if (!canvas) return null;
+export function buildDialog(canvas: Node): Node {
   hideBanner();
   const { width: w, height: h } = sys.getVisibleSize();
   const dialog = new Node(DIALOG) as DialogNode;

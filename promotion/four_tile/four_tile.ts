@@ -4,7 +4,7 @@ import { baseObject, platform } from '../../framework/globals';
 import { shuffle } from '../../framework/lib/lib_random';
 import { log } from '../../framework/log';
 import type { Entry } from '../../framework/platform/promotion';
-import { canvasNode } from '../common/place';
+import type { Target } from '../common/place';
 import { buildDialog, closeDialog, DIALOG } from './dialog_node';
 import { withBannerFolders } from './folders';
 import { slots } from './slots';
@@ -46,11 +46,13 @@ function dealIn(dialog: Node, list: Entry[]): void {
  * null). Fewer than four entries: nothing. Fewer than four with banner pictures: the grid dialog instead,
  * and an open four-tile dialog closes first, so the two never stack.
  */
-export function showFourTiles(callback?: ((dialog: Node | null) => void) | null): void {
+export function showFourTiles(target: Target, callback?: ((dialog: Node | null) => void) | null): void {
   platform().get_tuiguang_list((all) => {
     if (!Array.isArray(all) || all.length < 4) return log.error('tuiguang_dialog less item, no show');
+    const canvas = target();
+    if (!canvas) return;
     const list = withBannerFolders(all);
-    const open = canvasNode()?.getChildByName(DIALOG) ?? null;
+    const open = canvas.getChildByName(DIALOG);
     if (list.length < 4) {
       if (open) closeDialog(open);
       const grid = baseObject().add_tuiguang_dialog;
@@ -60,8 +62,7 @@ export function showFourTiles(callback?: ((dialog: Node | null) => void) | null)
     shuffle(list);
     const old = open?.getChildByName(ITEMS);
     if (old) dealOut(old);
-    const dialog = open ?? buildDialog();
-    if (!dialog) return;
+    const dialog = open ?? buildDialog(canvas);
     dealIn(dialog, list);
     callback?.(open ? null : dialog);
   });

@@ -3,7 +3,7 @@ import { type Node } from '../../engine';
 import { baseObject, platform } from '../../framework/globals';
 import { showFourTiles } from '../four_tile/four_tile';
 import { whenSwitchOn } from '../common/gates';
-import { addTo, canvasNode, loadPrefab } from '../common/place';
+import { addTo, loadPrefab, type Target, targetOf } from '../common/place';
 import { PREFABS } from '../paths';
 
 type Placed = ((node: Node | null) => void) | null | undefined;
@@ -20,9 +20,10 @@ function callPanel(node: Node, component: string, member: string, ...args: unkno
 export function add_tuiguang_dialog(callback?: Placed): void {
   const pf = platform();
   if (pf.is_oppo()) return;
+  const target = targetOf();
   whenSwitchOn('add_tuiguang_dialog', () =>
     loadPrefab(PREFABS.tuiguang_dialog, 'load tuiguang err', (node) => {
-      if (addTo(node, null, 99999)) callback?.(node);
+      if (addTo(node, target, 99999)) callback?.(node);
     }),
   );
 }
@@ -31,14 +32,21 @@ export function add_tuiguang_dialog(callback?: Placed): void {
 export function add_tuiguang_dialog_new(_type = 'default', callback?: Placed): void {
   const pf = platform();
   if (pf.is_tt()) return;
-  whenSwitchOn('add_tuiguang_dialog_new', () => showFourTiles(callback));
+  const target = targetOf();
+  whenSwitchOn('add_tuiguang_dialog_new', () => showFourTiles(target, callback));
 }
 
 /** A panel of which the scene holds one at most: loaded only while "Canvas" has no child of its name. */
-function loadOnce(name: string, path: string, errorLine: string, ready: (node: Node) => void): void {
-  if (canvasNode()?.getChildByName(name)) return;
+function loadOnce(
+  target: Target,
+  name: string,
+  path: string,
+  errorLine: string,
+  ready: (node: Node) => void,
+): void {
+  if (target()?.getChildByName(name)) return;
   loadPrefab(path, errorLine, (node) => {
-    if (canvasNode()?.getChildByName(name)) return node.destroy();
+    if (target()?.getChildByName(name)) return node.destroy();
     node.name = name;
     ready(node);
   });
@@ -48,17 +56,24 @@ function loadOnce(name: string, path: string, errorLine: string, ready: (node: N
 export function add_recommend(type?: unknown, callback?: Placed, is_new = false): void {
   const pf = platform();
   if (pf.is_tt()) return;
+  const target = targetOf();
   whenSwitchOn('add_recommend', () => {
     if (is_new) {
       const open = baseObject().add_tuiguang_dialog_new;
       if (typeof open === 'function') open('recommend');
       return;
     }
-    loadOnce('tuiguang_recommend', PREFABS.tuiguang_recommend, 'load tuiguang_recommend err', (node) => {
-      if (!addTo(node, null, 99999)) return;
-      callPanel(node, 'tuiguang_recommend', 'init_data', type);
-      callback?.(node);
-    });
+    loadOnce(
+      target,
+      'tuiguang_recommend',
+      PREFABS.tuiguang_recommend,
+      'load tuiguang_recommend err',
+      (node) => {
+        if (!addTo(node, target, 99999)) return;
+        callPanel(node, 'tuiguang_recommend', 'init_data', type);
+        callback?.(node);
+      },
+    );
   });
 }
 
@@ -66,18 +81,20 @@ export function add_recommend(type?: unknown, callback?: Placed, is_new = false)
 export function add_tuiguang(x?: number, y?: number, callback?: unknown): void {
   const pf = platform();
   if (pf.is_tt() || pf.is_oppo()) return;
+  const target = targetOf();
   whenSwitchOn('add_tuiguang', () =>
-    loadOnce('tuiguang', PREFABS.tuiguang, 'load tuiguang err', (node) => {
+    loadOnce(target, 'tuiguang', PREFABS.tuiguang, 'load tuiguang err', (node) => {
       if ([x, y, callback].some((v) => v !== undefined && v !== null))
         callPanel(node, 'tuiguang', 'init_lion_pos', x, y, callback);
-      addTo(node);
+      addTo(node, target);
     }),
   );
 }
 
 /** The exit dialog under the parent or "Canvas"; `callback` becomes its exit handler. */
 export function load_ExitDlg(callback: unknown = null, parent: Node | null = null): void {
+  const target = targetOf(parent);
   loadPrefab(PREFABS.exit_dlg, 'load ExitDlg err', (node) => {
-    if (addTo(node, parent, 9999999)) callPanel(node, 'exit_dlg', 'setCallBack', callback);
+    if (addTo(node, target, 9999999)) callPanel(node, 'exit_dlg', 'setCallBack', callback);
   });
 }

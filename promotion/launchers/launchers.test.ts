@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Node, resources } from '../../engine';
+import { freshScene } from '../../engine/testing/scene';
 import { log } from '../../framework/log';
 import { entries, findAll, startPromotion, type HostName } from '../testing/fixture';
 import { setMatrixLoader, type MatrixUtil } from './matrix';
@@ -271,5 +272,27 @@ describe('addRemoveAdButton', () => {
     expect(buttons[0].scaleY).toBeCloseTo(1.1);
     buttons[0].emit('touchend');
     expect(opened).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a launcher answered after its scene is gone', () => {
+  it('puts nothing on the scene that replaced it, nor under a parent that is gone', async () => {
+    const p = startPromotion();
+    const bar = new Node('bar');
+    p.canvas.addChild(bar);
+    const placed: Node[] = [];
+    launch(p.g, 'add_random_tuiguang', 10, 10, (n: Node) => placed.push(n));
+    launch(p.g, 'add_random_tuiguang', 10, 10, (n: Node) => placed.push(n), bar);
+    launch(p.g, 'add_more_game', 10, 10);
+    bar.destroy();
+    const next = freshScene().canvas;
+    p.login();
+    await p.run();
+    expect(placed).toEqual([]);
+    expect(next.children).toEqual([]);
+    // the same launchers called on the new scene place there
+    launch(p.g, 'add_random_tuiguang', 10, 10, (n: Node) => placed.push(n));
+    await p.run();
+    expect(placed.map((n) => n.parent)).toEqual([next]);
   });
 });

@@ -4,12 +4,13 @@ import { platform } from '../../framework/globals';
 import { log } from '../../framework/log';
 import { whenSwitchOn } from '../common/gates';
 import { squash } from '../common/motion';
-import { addTo } from '../common/place';
+import { addTo, targetOf } from '../common/place';
 import { PICTURES } from '../paths';
 
 export function addRemoveAdButton(x = 0, y = 0, parent: Node | null = null): void {
   const pf = platform();
   if (!pf.is_android() || pf.getIsVip?.()) return;
+  const target = targetOf(parent);
   whenSwitchOn(
     'addRemoveAdButton',
     () =>
@@ -18,7 +19,7 @@ export function addRemoveAdButton(x = 0, y = 0, parent: Node | null = null): voi
         const node = new Node('clearAds');
         node.addComponent(Sprite).spriteFrame = frame;
         node.setPosition(x, y);
-        if (!addTo(node, parent)) return;
+        if (!addTo(node, target)) return;
         node.runAction(squash());
         node.on(TouchType.TOUCH_END, () => platform().openMiniGamePlatform?.());
       }),

@@ -4,7 +4,7 @@ import { baseObject, platform } from '../../framework/globals';
 import { log } from '../../framework/log';
 import { askCfg, cfgNumber } from '../common/config';
 import { isTtIos, whenSwitchOn } from '../common/gates';
-import { addTo, loadPrefab, place, withPrefab } from '../common/place';
+import { addTo, loadPrefab, place, targetOf, withPrefab } from '../common/place';
 import { more_game } from '../more_game/more_game';
 import { PREFABS } from '../paths';
 import { tuiguang_scroll } from '../strip/tuiguang_scroll';
@@ -18,6 +18,7 @@ type Placed = ((node: Node) => void) | null | undefined;
 export function add_random_tuiguang(x?: number, y?: number, callback?: Placed, parent?: Node | null): void {
   const pf = platform();
   if (isTtIos(pf) || pf.is_oppo()) return;
+  const target = targetOf(parent);
   whenSwitchOn(
     'add_random_tuiguang',
     () =>
@@ -25,7 +26,7 @@ export function add_random_tuiguang(x?: number, y?: number, callback?: Placed, p
         if (!Array.isArray(block?.list) || block.list.length === 0) return log.warn('矩阵列表为空!!');
         loadPrefab(PREFABS.random_tuiguang, 'load tuiguang err', (node) => {
           place(node, x, y);
-          if (addTo(node, parent)) callback?.(node);
+          if (addTo(node, target)) callback?.(node);
         });
       }),
     { list: !pf.is_tt() },
@@ -45,11 +46,12 @@ export function add_tuiguang_scroll(
 ): void {
   const pf = platform();
   if (isTtIos(pf) || pf.is_oppo()) return;
+  const target = targetOf(parent);
   whenSwitchOn('add_tuiguang_scroll', () => {
     if (!count) {
       return loadPrefab(PREFABS.tuiguang_scroll, 'load tuiguang err', (node) => {
         place(node, x, y);
-        if (!addTo(node, parent)) return;
+        if (!addTo(node, target)) return;
         stripOf(node)?.init(vertical);
         callback?.(node);
       });
@@ -59,7 +61,7 @@ export function add_tuiguang_scroll(
       for (let s = 0; s < count; s++) {
         const node = instantiate(prefab);
         node.setPosition(vertical ? x + 160 * s : x, vertical ? y : y + 160 * s);
-        if (!addTo(node, parent)) return;
+        if (!addTo(node, target)) return;
         stripOf(node)?.init(vertical, true);
         nodes.push(node);
       }
@@ -73,6 +75,7 @@ export function add_tuiguang_list(x?: number, y?: number, callback?: Placed, cou
   const pf = platform();
   if (pf.is_oppo()) return;
   const shown = count ?? 3;
+  const target = targetOf();
   whenSwitchOn('add_tuiguang_list', () =>
     pf.get_tuiguang_list((list) => {
       const g = baseObject();
@@ -84,7 +87,7 @@ export function add_tuiguang_list(x?: number, y?: number, callback?: Placed, cou
       g.tuiguang_list_show_num = shown;
       loadPrefab(PREFABS.tuiguang_list, 'load tuiguang err', (node) => {
         place(node, x, y);
-        if (addTo(node)) callback?.(node);
+        if (addTo(node, target)) callback?.(node);
       });
     }),
   );
@@ -100,6 +103,7 @@ export function add_more_game(
 ): void {
   const pf = platform();
   if (pf.is_tt() || pf.is_oppo()) return;
+  const target = targetOf();
   whenSwitchOn('add_more_game', () =>
     askCfg('dc_deny_olduser_dialog', (deny) => {
       if (cfgNumber(deny, 0, 'dc_deny_olduser_dialog') > 1) return log.info('deny more_game');
@@ -113,7 +117,7 @@ export function add_more_game(
             if (y) node.y = y;
           }
           node.getComponent(more_game)?.init_data(kind, !!is_new);
-          if (addTo(node)) callback?.(node);
+          if (addTo(node, target)) callback?.(node);
         });
       });
     }),
