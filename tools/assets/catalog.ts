@@ -18,6 +18,7 @@ import { characterSkeleton } from './art/skeleton';
 import { background, indexFrames } from './art/title';
 import { playUiFrames, roundButton, sizeFrames, toastBg, uiHelpFrames } from './art/ui';
 import { soundAssets } from './audio/sounds';
+import { tuiguangAssets } from './catalog_tuiguang';
 import type { Asset, Drawing } from './types';
 
 const atlas = (path: string, frames: () => Record<string, Drawing>): Asset => ({
@@ -108,5 +109,5 @@ export function catalog(): Asset[] {
     folder: `/game/index/ske/${n}`,
     build: () => characterSkeleton(n),
   }));
-  return [...scenes(), ...characters, ...soundAssets()];
+  return [...scenes(), ...tuiguangAssets(), ...characters, ...soundAssets()];
 }
