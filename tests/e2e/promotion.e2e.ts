@@ -83,7 +83,7 @@ describe('cross-promotion on the game page (simulated Android shell)', () => {
       // (-w/2 + 100, -h/2 + 240) from the canvas centre is (100, 240) from the bottom left
       expect([Math.round(button!.x), Math.round(button!.y)]).toEqual([100, 240]);
     }
-    expect(errors.filter((e) => !/show test icon/.test(e))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
