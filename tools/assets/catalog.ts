@@ -11,6 +11,7 @@ import { NAIL_CENTRE } from './art/hands';
 import { nailPrefabFrames, outline } from './art/nails';
 import { PAPER_FILL, changePaperAtlases, paperBarFrames } from './art/papers';
 import { effectFrames, faceFrames, sceneBarFrames } from './art/scene_bar';
+import { salon } from './art/salon';
 import { characterSkeleton } from './art/skeleton';
 import { background, indexFrames } from './art/title';
 import { playUiFrames, roundButton, sizeFrames, toastBg, uiHelpFrames } from './art/ui';
@@ -52,6 +53,7 @@ function scenes(): Asset[] {
     atlas('/game/index/atlas/character_icons', () =>
       Object.fromEntries([...Array(10).keys()].map((n) => [`CharacterIcon_${n}`, characterIcon(n)])),
     ),
+    picture('/game/main_game/salon', salon),
     atlas('/game/main_game/atlas/bottle_image', bottleFrames),
     atlas('/game/main_game/atlas/paper_image', () => ({
       ...paperBarFrames(),

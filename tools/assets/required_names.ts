@@ -50,6 +50,7 @@ export const REQUIRED: Requirement[] = [
     'tool_2',
     'instrument_1',
   ]),
+  { path: '/game/main_game/salon', kind: 'picture' },
   // faces, play panel, overlay, effects
   atlas('/game/main_game/atlas/face_image', ['eye_open', 'eye_closed', 'mouth_smile', 'mouth_open']),
   { path: '/game/main_game/clip/eye', kind: 'clip' },
