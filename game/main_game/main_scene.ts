@@ -158,7 +158,12 @@ export function buildMainScene(): Scene {
   const canvas = new Node('Canvas');
   scene.addChild(canvas);
   canvas.addComponent(Canvas);
-  fillRect(makeNode({ name: 'background', parent: canvas, w: 750, h: 1600 }), [255, 228, 236]);
+  const background = makeNode({ name: 'background', parent: canvas, w: 750, h: 1600 });
+  fillRect(background, [255, 228, 236]);
+  // the salon fills every screen shape; photos show it, bakes of the nail (group "default") do not
+  const salon = makeNode({ name: 'salon', parent: background, w: 1000, h: 1640 });
+  showPicture(salon, '/game/main_game/salon');
+  salon.group = 'item';
   const main = canvas.addComponent(main_game);
   buildBar(canvas, main);
   buildCleaning(canvas, main);
