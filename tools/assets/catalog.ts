@@ -1,6 +1,6 @@
 /** Every resource the game names, by path. */
 import { albumBackground, albumFrames, frameAtlas, loadingFrames } from './art/album';
-import { bottleFrames, glitterOverlay } from './art/bottles';
+import { bottleFrames } from './art/bottles';
 import { characterIcon } from './art/characters';
 import { FACE_LAYOUT, eyeClip, mouthClip } from './art/faces';
 import { COVER, CUT_SP, closeupFrames, closeupLayout, handFrames, handLayout } from './art/hands';
@@ -10,6 +10,7 @@ import { mat } from './art/mats';
 import { NAIL_CENTRE } from './art/hands';
 import { nailPrefabFrames, outline } from './art/nails';
 import { PAPER_FILL, changePaperAtlases, paperBarFrames } from './art/papers';
+import { glitterOverlay, glossFrame, twinkle } from './art/polish';
 import { effectFrames, faceFrames, sceneBarFrames } from './art/scene_bar';
 import { salon } from './art/salon';
 import { characterSkeleton } from './art/skeleton';
@@ -31,9 +32,11 @@ function colorImage(): Record<string, Drawing> {
     ...sizeFrames(),
     white: effectFrames().white,
     glitter: glitterOverlay(PAPER_FILL.w, PAPER_FILL.h),
+    twinkle: twinkle(),
   };
   for (let shape = 0; shape < 5; shape++)
     for (let k = 0; k < 5; k++) frames[`color_${shape}${k}`] = outline(shape, k);
+  for (let shape = 0; shape < 5; shape++) frames[`gloss_${shape}`] = glossFrame(shape);
   return frames;
 }
 

@@ -99,6 +99,8 @@ export const REQUIRED: Requirement[] = [
     ...range('size_', 0, 2),
     'white',
     'glitter',
+    ...range('gloss_', 0, 4),
+    'twinkle',
   ]),
   atlas('/game/apply_game/prefab/finger_image', range('finger_bg_', 0, 3)),
   { path: '/game/apply_game/prefab/finger_layout', kind: 'json' },
