@@ -3,8 +3,24 @@
  * or sticker paper, then jewellery and ornaments; the hand button hands the finished nail back.
  */
 import {
-  callFunc, Color, Component, EventTouch, instantiate, Mask, moveTo, Node, Prefab, repeatForever,
-  resources, rotateTo, scaleTo, sequence, Sprite, SpriteAtlas, SpriteFrame, TouchType,
+  callFunc,
+  Color,
+  Component,
+  EventTouch,
+  instantiate,
+  Mask,
+  moveTo,
+  Node,
+  Prefab,
+  repeatForever,
+  resources,
+  rotateTo,
+  scaleTo,
+  sequence,
+  Sprite,
+  SpriteAtlas,
+  SpriteFrame,
+  TouchType,
 } from '../../engine';
 import { log } from '../../framework/log';
 import { changeParent, G, sound, userlog } from '../common/refs';
@@ -13,6 +29,7 @@ import { restartParticles } from '../common/players';
 import type { main_game } from '../main_game/main_game';
 import { nail_collision } from '../nail_collision';
 import { finger_url, COLOR_IMAGE, loadFingerLayout, outlineFor, setOutline } from './closeup';
+import { afterStrokes, glossShape } from './gloss';
 import { Brush, type LayerState } from './painting';
 import * as items from './apply_items';
 import * as jewels from './jewels';
@@ -117,7 +134,8 @@ export class apply_game extends Component {
   }
 
   override onDestroy(): void {
-    if (typeof document !== 'undefined') document.querySelector('canvas')?.removeEventListener('webglcontextrestored', this.restored);
+    if (typeof document !== 'undefined')
+      document.querySelector('canvas')?.removeEventListener('webglcontextrestored', this.restored);
   }
 
   ui(): Node | null {
@@ -174,7 +192,12 @@ export class apply_game extends Component {
     this.appear_finger = finger;
     if (main.zhezhao) main.zhezhao.active = false;
     sound.effect(this.sound_url, 'hand.mp3');
-    finger.runAction(sequence(moveTo(0.5, 0, 145), callFunc(() => this.arrived())));
+    finger.runAction(
+      sequence(
+        moveTo(0.5, 0, 145),
+        callFunc(() => this.arrived()),
+      ),
+    );
     this.bindFinger(finger, shape, nail_colour);
     main.set_scrolling(true);
     const panel = (n: string, on: boolean) => {
@@ -201,6 +224,7 @@ export class apply_game extends Component {
     this.big_mask = outer.getComponent(Mask);
     const outline = (outer as Node & { outline?: string }).outline ?? 'color_00';
     if (this.big_mask) setOutline(this.big_mask, outlineFor(outline, shape));
+    glossShape(outer, shape);
     const inner = outer.getChildByName('mask')!;
     this.mask = inner.getComponent(Mask);
     const colour = outer.getChildByName('chang_color')!;
@@ -258,7 +282,9 @@ export class apply_game extends Component {
   paint_end(e: EventTouch): void {
     if (this.cancel_appear) return;
     this.brush.add(this.point(e), this.pan_size, this.layers());
+    const before = this.brush.baked.length;
     this.bake();
+    afterStrokes(this.big_mask?.node, this.brush.baked.slice(before));
   }
   paint_cancel(): void {
     if (this.cancel_appear) return;
@@ -411,4 +437,3 @@ export class apply_game extends Component {
     return copy;
   }
 }
-

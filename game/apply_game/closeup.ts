@@ -2,11 +2,13 @@
  * The close-up finger prefabs "finger<skin><n>": the finger picture and the nail, an outer mask on the
  * nail outline holding the colour layer, the glitter, the paper and the inverted stroke mask over the
  * cover (the nail's current picture). The layout file says where the picture and the nail go so that
- * the finished nail lands on the hand; until it has loaded a centred nail is used.
+ * the finished nail lands on the hand; until it has loaded a centred nail is used. The gloss lies over
+ * all of it.
  */
 import { JsonAsset, Mask, MaskType, Node, resources, SizeMode, SpriteAtlas } from '../../engine';
 import { log } from '../../framework/log';
 import { makeNode, showFrame, spriteOf } from '../common/frames';
+import { addGloss } from './gloss';
 
 export const finger_url = '/game/apply_game/prefab/';
 export const COLOR_IMAGE = '/game/apply_game/atlas/color_image';
@@ -60,7 +62,14 @@ export function makeCloseup(skin: number, n: number): Node {
   const l = prefabLayout(skin, n);
   const root = new Node(`finger${skin}${n}`);
   root.setContentSize(600, 1200);
-  const bg = makeNode({ name: 'finger_bg', parent: root, x: l.finger_bg.x, y: l.finger_bg.y, atlas: FINGER_IMAGE, frame: l.finger_bg.frame });
+  const bg = makeNode({
+    name: 'finger_bg',
+    parent: root,
+    x: l.finger_bg.x,
+    y: l.finger_bg.y,
+    atlas: FINGER_IMAGE,
+    frame: l.finger_bg.frame,
+  });
   bg.setScale(l.finger_bg.scale);
   bg.group = 'item';
   const outer = makeNode({ name: 'mask', parent: root, x: l.mask.x, y: l.mask.y, w: l.mask.w, h: l.mask.h });
@@ -79,6 +88,7 @@ export function makeCloseup(skin: number, n: number): Node {
   im.inverted = true;
   const content = makeNode({ name: 'content', parent: inner, w: cover.w, h: cover.h });
   stretched({ name: 'cover', parent: content, w: cover.w, h: cover.h, frame: 'white' });
+  addGloss(outer);
   return root;
 }
 
@@ -92,7 +102,8 @@ function stretched(o: { name: string; parent: Node; w: number; h: number; frame?
 
 export function registerCloseups(): void {
   for (let skin = 0; skin < 4; skin++)
-    for (let n = 1; n <= 5; n++) resources.registerPrefab(`${finger_url}finger${skin}${n}`, () => makeCloseup(skin, n));
+    for (let n = 1; n <= 5; n++)
+      resources.registerPrefab(`${finger_url}finger${skin}${n}`, () => makeCloseup(skin, n));
 }
 
 /** "color_<shape><k>" for the shape, k read from the prefab's own outline name. */
@@ -100,4 +111,3 @@ export function outlineFor(outlineName: string, shape: number): string {
   const k = outlineName.split('_')[1]?.charAt(1) ?? '0';
   return `color_${shape}${k}`;
 }
-
