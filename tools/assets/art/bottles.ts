@@ -1,17 +1,7 @@
 /** Polish bottles (one drawing, coloured per index), glitter bottles, the remover pad and the lock. */
 import { luma, shade } from '../lib/color';
 import { rng } from '../lib/random';
-import {
-  circle,
-  defs,
-  ink,
-  linearGradient,
-  path,
-  polygon,
-  rect,
-  shine,
-  starPoints,
-} from '../lib/svg';
+import { circle, defs, ink, linearGradient, path, polygon, rect, shine, starPoints } from '../lib/svg';
 import type { Drawing } from '../types';
 import { BOTTLE_COLORS, P } from './palette';
 
