@@ -83,8 +83,17 @@ export const REQUIRED: Requirement[] = [
     'slider_handle',
     'icon_rotate',
     'icon_size',
+    'photo_frame',
   ]),
-  atlas('/game/common/effects', ['star', 'confetti', 'blast', 'partiicle_nail', 'partiicle_smoke', 'help']),
+  atlas('/game/common/effects', [
+    'star',
+    'confetti',
+    ...range('confetti_', 1, 6),
+    'blast',
+    'partiicle_nail',
+    'partiicle_smoke',
+    'help',
+  ]),
   // cleaning stage
   atlas('/game/clear_game/atlas/hand_image', range('hand_', 0, 3)),
   atlas(
