@@ -27,17 +27,18 @@ async function cleaning(d: Driver, shoot: Shoot): Promise<void> {
   await d.tap(`${PLAY}/ui/next`);
   for (const nail of ['nail_2', 'nail_1']) await d.pick(nail);
   await d.tap(`${PLAY}/ui/next`);
-  await d.wait(2);
-  await d.free();
-  // the clipper held: its hint rings pulse on every finger
-  const tool = await d.find('tool_0');
-  if (tool) {
-    await d.page.mouse.move(tool.client.x, tool.client.y);
-    await d.page.mouse.down();
-    await d.wait(0.7);
-    await shoot('03_play_tools');
-    await d.page.mouse.up();
-  }
+  // the clipper held once it waits in the bar: its hint rings pulse on every finger
+  const stage = `globalThis.__engine.director.getScene().getChildByPath('Canvas/clear_game').getComponent('clear_game')`;
+  await d.until(
+    `(() => { const t = ${stage}.tool_content.getChildByName('tool_0'); return !!t && t.x === 350 && !t.eventsPaused; })()`,
+  );
+  const tool = (await d.find('tool_0'))!;
+  await d.page.mouse.move(tool.client.x, tool.client.y);
+  await d.page.mouse.down();
+  await d.until(`${stage}.ring_list.length > 0`);
+  await d.wait(0.6);
+  await shoot('03_play_tools');
+  await d.page.mouse.up();
   await d.wait(2.5);
   await d.page.evaluate(finishCleaning);
   await d.wait(2.2);
