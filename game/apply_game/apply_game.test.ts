@@ -106,11 +106,7 @@ describe('polish, glitter and papers', () => {
     expect(rgb(outer('chang_color'))).toEqual([253, 186, 160]);
     stage.change_color_button(null, 2);
     advance(1.1);
-    expect([outer('chang_color').active, outer('change_bg').active, outer('glitter').active]).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect([outer('chang_color').active, outer('change_bg').active, outer('glitter').active]).toEqual([false, true, false]);
     expect(stage.now_content).toBe(main.contents.paper1_content);
     tap(item('paper1_content', 'paper1_18'));
     advance(0.8);

@@ -3,24 +3,8 @@
  * or sticker paper, then jewellery and ornaments; the hand button hands the finished nail back.
  */
 import {
-  callFunc,
-  Color,
-  Component,
-  EventTouch,
-  instantiate,
-  Mask,
-  moveTo,
-  Node,
-  Prefab,
-  repeatForever,
-  resources,
-  rotateTo,
-  scaleTo,
-  sequence,
-  Sprite,
-  SpriteAtlas,
-  SpriteFrame,
-  TouchType,
+  callFunc, Color, Component, EventTouch, instantiate, Mask, moveTo, Node, Prefab, repeatForever,
+  resources, rotateTo, scaleTo, sequence, Sprite, SpriteAtlas, SpriteFrame, TouchType,
 } from '../../engine';
 import { log } from '../../framework/log';
 import { changeParent, G, sound, userlog } from '../common/refs';
@@ -134,8 +118,7 @@ export class apply_game extends Component {
   }
 
   override onDestroy(): void {
-    if (typeof document !== 'undefined')
-      document.querySelector('canvas')?.removeEventListener('webglcontextrestored', this.restored);
+    if (typeof document !== 'undefined') document.querySelector('canvas')?.removeEventListener('webglcontextrestored', this.restored);
   }
 
   ui(): Node | null {
@@ -192,12 +175,7 @@ export class apply_game extends Component {
     this.appear_finger = finger;
     if (main.zhezhao) main.zhezhao.active = false;
     sound.effect(this.sound_url, 'hand.mp3');
-    finger.runAction(
-      sequence(
-        moveTo(0.5, 0, 145),
-        callFunc(() => this.arrived()),
-      ),
-    );
+    finger.runAction(sequence(moveTo(0.5, 0, 145), callFunc(() => this.arrived())));
     this.bindFinger(finger, shape, nail_colour);
     main.set_scrolling(true);
     const panel = (n: string, on: boolean) => {
@@ -437,3 +415,4 @@ export class apply_game extends Component {
     return copy;
   }
 }
+

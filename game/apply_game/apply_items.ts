@@ -1,19 +1,7 @@
 /** The decorating stage's polish and paper bars, its tabs and its brush sizes. */
 import {
-  Button,
-  callFunc,
-  Color,
-  delay,
-  easeBackOut,
-  EventTouch,
-  jumpBy,
-  moveTo,
-  Node,
-  scaleTo,
-  sequence,
-  SpriteAtlas,
-  resources,
-  TouchType,
+  Button, callFunc, Color, delay, easeBackOut, EventTouch, jumpBy, moveTo, Node, scaleTo, sequence,
+  SpriteAtlas, resources, TouchType,
 } from '../../engine';
 import { log } from '../../framework/log';
 import { spriteOf } from '../common/frames';
@@ -32,11 +20,7 @@ export function colourOf(text: string): Color {
 }
 
 /** Binds press, move, release and cancel of every item but a promotion button; notes its home. */
-export function wireItems(
-  stage: apply_game,
-  content: Node,
-  h: { start: Handler; move?: Handler; end: Handler },
-): void {
+export function wireItems(stage: apply_game, content: Node, h: { start: Handler; move?: Handler; end: Handler }): void {
   for (const item of content.children) {
     if (item.name === TUIGUANG) continue;
     item.targetOff(stage);
@@ -138,8 +122,7 @@ export function custonm_move(stage: apply_game, e: EventTouch, item: Node): void
   stage.parent?.set_scrolling(false);
 }
 
-export const goesHome = (e: EventTouch): boolean =>
-  e.type === TouchType.TOUCH_CANCEL && e.getLocationY() < 500;
+export const goesHome = (e: EventTouch): boolean => e.type === TouchType.TOUCH_CANCEL && e.getLocationY() < 500;
 
 export function release(stage: apply_game, e: EventTouch, item: Node, kind: Kind): void {
   sound.effect(stage.sound_url, 'nail_polish.mp3');
@@ -151,12 +134,7 @@ export function release(stage: apply_game, e: EventTouch, item: Node, kind: Kind
     other.stopAllActions();
     other.y = -20;
   }
-  item.runAction(
-    sequence(
-      jumpBy(0.2, 0, 50, 80, 1),
-      callFunc(() => node_back(stage, item)),
-    ),
-  );
+  item.runAction(sequence(jumpBy(0.2, 0, 50, 80, 1), callFunc(() => node_back(stage, item))));
   choose(stage, item.name, kind);
 }
 
@@ -240,12 +218,7 @@ export function size_button(stage: apply_game): void {
     b.stopAllActions();
     b.setScale(0);
   }
-  button?.runAction(
-    sequence(
-      scaleTo(0.1, 0),
-      callFunc(() => setActive(button, false)),
-    ),
-  );
+  button?.runAction(sequence(scaleTo(0.1, 0), callFunc(() => setActive(button, false))));
   stage.bg_size?.runAction(
     sequence(
       scaleTo(0.3, 1, 1),
@@ -264,10 +237,7 @@ export function size_button(stage: apply_game): void {
 export function change_size_button(stage: apply_game, event: unknown, width: unknown): void {
   const target = (event as { target?: Node } | null)?.target;
   const w = Number(width);
-  const tapped =
-    target && sizeButtons(stage).includes(target)
-      ? target
-      : sizeButtons(stage).find((_, i) => [10, 40, 80][i] === w);
+  const tapped = target && sizeButtons(stage).includes(target) ? target : sizeButtons(stage).find((_, i) => [10, 40, 80][i] === w);
   if (!tapped || !Number.isFinite(w)) return;
   stage.bg_size?.children[0]?.setPosition(tapped.x, tapped.y);
   stage.pan_size = w;

@@ -16,12 +16,7 @@ export const TABS = ['bottle1_content', 'bottle_content', 'paper1_content', 'pap
 const TAB_FRAMES = ['tab_bottle1', 'tab_bottle', 'tab_paper1', 'tab_paper2'];
 export const BRUSH_WIDTHS = [10, 40, 80];
 
-const on = (target: Node, handler: string, data?: unknown) => ({
-  target,
-  component: 'apply_game',
-  handler,
-  data,
-});
+const on = (target: Node, handler: string, data?: unknown) => ({ target, component: 'apply_game', handler, data });
 
 function buildTabs(ui: Node, stage: Node): Node {
   const strip = makeNode({ name: 'change_color', parent: ui, x: -300, y: 150, w: 130, h: 480 });
@@ -42,14 +37,7 @@ function buildSizes(ui: Node, stage: Node, ag: apply_game): void {
   const light = makeNode({ name: 'size_light', parent: panel, w: 110, h: 110, atlas: FX, frame: 'help' });
   spriteOf(light).sizeMode = SizeMode.CUSTOM;
   BRUSH_WIDTHS.forEach((width, i) => {
-    const b = makeNode({
-      name: `size_${i}`,
-      parent: panel,
-      y: 110 - i * 110,
-      w: 100,
-      h: 100,
-      atlas: COLOR_IMAGE,
-    });
+    const b = makeNode({ name: `size_${i}`, parent: panel, y: 110 - i * 110, w: 100, h: 100, atlas: COLOR_IMAGE });
     bindButton(b, on(stage, 'change_size_button', width));
   });
   panel.setScale(1, 0);
@@ -64,15 +52,7 @@ function slider(parent: Node, stage: Node, name: string, y: number, handler: str
   s.handle = makeNode({ name: 'handle', parent: n, w: 60, h: 60, atlas: UI, frame: 'slider_handle' });
   s.slideEvents.push(EventHandler.create({ target: stage, component: 'apply_game', handler }));
   s.progress = 0.5;
-  makeNode({
-    name: 'icon',
-    parent: n,
-    x: -250,
-    w: 60,
-    h: 60,
-    atlas: UI,
-    frame: handler.endsWith('rotate') ? 'icon_rotate' : 'icon_size',
-  });
+  makeNode({ name: 'icon', parent: n, x: -250, w: 60, h: 60, atlas: UI, frame: handler.endsWith('rotate') ? 'icon_rotate' : 'icon_size' });
 }
 
 /** Puts the stage's nodes under the stage node and binds them to its component. */
@@ -99,6 +79,5 @@ export function buildApplyStage(stage: Node, ag: apply_game, main: main_game): v
   blast.group = 'item';
   blast.active = false;
   ag.blast = blast;
-  for (const name of [...TABS, 'jewelry_content', 'ornaments_content'])
-    (ag as unknown as Record<string, Node | null>)[name] = main.contents[name] ?? null;
+  for (const name of [...TABS, 'jewelry_content', 'ornaments_content']) (ag as unknown as Record<string, Node | null>)[name] = main.contents[name] ?? null;
 }

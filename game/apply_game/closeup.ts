@@ -62,14 +62,7 @@ export function makeCloseup(skin: number, n: number): Node {
   const l = prefabLayout(skin, n);
   const root = new Node(`finger${skin}${n}`);
   root.setContentSize(600, 1200);
-  const bg = makeNode({
-    name: 'finger_bg',
-    parent: root,
-    x: l.finger_bg.x,
-    y: l.finger_bg.y,
-    atlas: FINGER_IMAGE,
-    frame: l.finger_bg.frame,
-  });
+  const bg = makeNode({ name: 'finger_bg', parent: root, x: l.finger_bg.x, y: l.finger_bg.y, atlas: FINGER_IMAGE, frame: l.finger_bg.frame });
   bg.setScale(l.finger_bg.scale);
   bg.group = 'item';
   const outer = makeNode({ name: 'mask', parent: root, x: l.mask.x, y: l.mask.y, w: l.mask.w, h: l.mask.h });
@@ -102,8 +95,7 @@ function stretched(o: { name: string; parent: Node; w: number; h: number; frame?
 
 export function registerCloseups(): void {
   for (let skin = 0; skin < 4; skin++)
-    for (let n = 1; n <= 5; n++)
-      resources.registerPrefab(`${finger_url}finger${skin}${n}`, () => makeCloseup(skin, n));
+    for (let n = 1; n <= 5; n++) resources.registerPrefab(`${finger_url}finger${skin}${n}`, () => makeCloseup(skin, n));
 }
 
 /** "color_<shape><k>" for the shape, k read from the prefab's own outline name. */
@@ -111,3 +103,4 @@ export function outlineFor(outlineName: string, shape: number): string {
   const k = outlineName.split('_')[1]?.charAt(1) ?? '0';
   return `color_${shape}${k}`;
 }
+

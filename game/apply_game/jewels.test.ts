@@ -86,21 +86,15 @@ describe('jewellery', () => {
   });
 
   it.each([
-    [
-      'a locked jewel released',
-      (n: Node) => {
-        makeNode({ name: 'lock', parent: n });
-        tap(n);
-      },
-    ],
-    [
-      'a release outside the jewel low in the bar',
-      (n: Node) => {
-        const at = n.convertToWorldSpaceAR();
-        input.touchStart(0, at);
-        input.touchEnd(0, { x: at.x + 300, y: at.y });
-      },
-    ],
+    ['a locked jewel released', (n: Node) => {
+      makeNode({ name: 'lock', parent: n });
+      tap(n);
+    }],
+    ['a release outside the jewel low in the bar', (n: Node) => {
+      const at = n.convertToWorldSpaceAR();
+      input.touchStart(0, at);
+      input.touchEnd(0, { x: at.x + 300, y: at.y });
+    }],
   ])('after %s the next jewel and the sliders still answer', (_, release) => {
     release(bar('jewelry_2'));
     advance(0.7);
@@ -124,11 +118,7 @@ describe('ornaments', () => {
       tap(bar('ornaments_1'));
       advance(0.7);
     }
-    expect(
-      placed()
-        .slice(1)
-        .map((c) => [c.x, c.y, c.scaleX]),
-    ).toEqual([
+    expect(placed().slice(1).map((c) => [c.x, c.y, c.scaleX])).toEqual([
       [50, 80, 0.5],
       [-60, -80, 0.5],
       [50, 80, 0.5],

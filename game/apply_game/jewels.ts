@@ -13,8 +13,7 @@ const ORNAMENT_SCALE = 0.5;
 
 const isJewel = (item: Node): boolean => item.name.split('_')[0] === 'jewelry';
 /** A jewel while the ornaments bar is current: fixed since step 4 began. */
-const fixed = (stage: apply_game, item: Node): boolean =>
-  isJewel(item) && stage.now_content === stage.ornaments_content;
+const fixed = (stage: apply_game, item: Node): boolean => isJewel(item) && stage.now_content === stage.ornaments_content;
 
 function sliders(stage: apply_game): Slider[] {
   return ['rotateSlider', 'sizeSlider']
@@ -57,8 +56,7 @@ export function next_step(stage: apply_game, step: number): void {
     main.appear_content(content, -1);
     stage.scheduleOnce(() => {
       main.click_next = false;
-      for (const item of content.children)
-        if (item.name !== TUIGUANG) addContactBox(item, { width: item.width, height: item.height });
+      for (const item of content.children) if (item.name !== TUIGUANG) addContactBox(item, { width: item.width, height: item.height });
       wireItems(stage, content, { start: stage.tool_start, move: stage.tool_move, end: stage.tool_end });
     }, 0.4);
   }, 0.45);
@@ -110,11 +108,7 @@ function copyAtItem(item: Node): Node {
 function wirePlaced(stage: apply_game, n: Node, move: 'stay' | 'tool'): void {
   n.targetOff(stage);
   n.on(TouchType.TOUCH_START, (e: EventTouch) => stage.stay_node_start(e, n), stage);
-  n.on(
-    TouchType.TOUCH_MOVE,
-    (e: EventTouch) => (move === 'stay' ? stage.stay_node_move(e, n) : stage.tool_move(e, n)),
-    stage,
-  );
+  n.on(TouchType.TOUCH_MOVE, (e: EventTouch) => (move === 'stay' ? stage.stay_node_move(e, n) : stage.tool_move(e, n)), stage);
   n.on(TouchType.TOUCH_END, (e: EventTouch) => stage.stay_node_end(e, n), stage);
   n.on(TouchType.TOUCH_CANCEL, (e: EventTouch) => stage.stay_node_end(e, n), stage);
 }
@@ -218,3 +212,4 @@ export function change_orna_size(stage: apply_game, slider: { progress: number }
   if (!n || stage.can_change_state || !validProgress(slider?.progress)) return;
   n.setScale(scaleOf(slider.progress, stage.star_node_scale));
 }
+

@@ -1,19 +1,5 @@
 /** The cleaning stage: mat, nail shape, three care tools on every finger, then hand stickers and rings. */
-import {
-  Color,
-  color,
-  Component,
-  EventTouch,
-  instantiate,
-  jumpBy,
-  moveTo,
-  Node,
-  scaleTo,
-  sequence,
-  callFunc,
-  easeBackOut,
-  TouchType,
-} from '../../engine';
+import { Color, color, Component, EventTouch, instantiate, jumpBy, moveTo, Node, scaleTo, sequence, callFunc, easeBackOut, TouchType } from '../../engine';
 import { changeParent, G, isHost, onLine, sound, userlog } from '../common/refs';
 import { see_video } from '../common/unlock';
 import { attachFaceClips } from '../common/effects';
@@ -33,11 +19,7 @@ export const NAIL_COLOURS: Record<number, [number, number, number]> = {
   3: [222, 146, 132],
 };
 
-type Handlers = {
-  start?: (e: EventTouch, n: Node) => void;
-  move?: (e: EventTouch, n: Node) => void;
-  end?: (e: EventTouch, n: Node) => void;
-};
+type Handlers = { start?: (e: EventTouch, n: Node) => void; move?: (e: EventTouch, n: Node) => void; end?: (e: EventTouch, n: Node) => void };
 
 export class clear_game extends Component {
   static override componentName = 'clear_game';
@@ -97,19 +79,11 @@ export class clear_game extends Component {
     this.tool_num = { tool_0: 0, tool_1: 0, tool_2: 0 };
     if (this.mat_content) {
       if (isHost('is_wx') && onLine()) this.mat_content.children.slice(2).forEach((m) => (m.x += 180));
-      this.wire(this.mat_content, {
-        start: this.custonm_start,
-        move: this.tool_move,
-        end: this.click_mat_button,
-      });
+      this.wire(this.mat_content, { start: this.custonm_start, move: this.tool_move, end: this.click_mat_button });
       callG('add_juzhen', this.mat_content);
     }
     if (this.sprite_content)
-      this.wire(this.sprite_content, {
-        start: this.custonm_start,
-        move: this.tool_move,
-        end: this.click_sprite_button,
-      });
+      this.wire(this.sprite_content, { start: this.custonm_start, move: this.tool_move, end: this.click_sprite_button });
     if (this.ring_content) ornaments.wireRings(this, this.ring_content);
     if (isHost('is_wx') && onLine()) {
       callG('add_juzhen', this.mat_content);

@@ -1,19 +1,5 @@
 /** Steps 1 and 2 of the cleaning stage: the nail-shape bar and the three care tools. */
-import {
-  callFunc,
-  delayTime,
-  easeBackOut,
-  fadeTo,
-  instantiate,
-  jumpTo,
-  moveBy,
-  moveTo,
-  Node,
-  repeatForever,
-  scaleTo,
-  sequence,
-  spawn,
-} from '../../engine';
+import { callFunc, delayTime, easeBackOut, fadeTo, instantiate, jumpTo, moveBy, moveTo, Node, repeatForever, scaleTo, sequence, spawn } from '../../engine';
 import { addContactBox } from '../common/contact';
 import { changeParent, G, isHost, onLine, sound } from '../common/refs';
 import { TUIGUANG } from '../main_game/bars';
@@ -128,13 +114,7 @@ export function tool_end(s: clear_game, tool: Node): void {
   if (!layer || !s.tool_content) return judge_clear(s, tool);
   const world = layer.convertToWorldSpaceAR();
   const at = s.tool_content.convertToNodeSpaceAR({ x: world.x + 50, y: world.y + 50 });
-  tool.runAction(
-    sequence(
-      moveTo(0.5, at.x, at.y),
-      delayTime(1.5),
-      callFunc(() => judge_clear(s, tool)),
-    ),
-  );
+  tool.runAction(sequence(moveTo(0.5, at.x, at.y), delayTime(1.5), callFunc(() => judge_clear(s, tool))));
 }
 
 /** After a tool's visit: all five fingers done sends it off and brings the next; else it goes back. */
@@ -149,22 +129,14 @@ export function judge_clear(s: clear_game, tool: Node): void {
           s.step_num += 1;
           if (s.step_num >= 3) return clear_finish(s);
           const next = s.tool_content?.getChildByName(`tool_${s.tool_num_do}`);
-          next?.runAction(
-            sequence(
-              jumpTo(0.5, 350, 0, 150, 1),
-              callFunc(() => resumeTools(s)),
-            ),
-          );
+          next?.runAction(sequence(jumpTo(0.5, 350, 0, 150, 1), callFunc(() => resumeTools(s))));
         }),
       ),
     );
     return;
   }
   tool.runAction(
-    sequence(
-      moveTo(0.5, 350, 0).easing(easeBackOut()),
-      callFunc(() => tool.resumeSystemEvents()),
-    ),
+    sequence(moveTo(0.5, 350, 0).easing(easeBackOut()), callFunc(() => tool.resumeSystemEvents())),
   );
 }
 
@@ -178,12 +150,7 @@ export function clear_finish(s: clear_game): void {
   main?.confetti()?.make_confetti();
   if (s.now_content) s.now_content.active = false;
   const bar = main?.prop_item;
-  bar?.runAction(
-    sequence(
-      scaleTo(0.3, 1, 0),
-      callFunc(() => (bar.active = false)),
-    ),
-  );
+  bar?.runAction(sequence(scaleTo(0.3, 1, 0), callFunc(() => (bar.active = false))));
   s.hand?.runAction(
     sequence(
       moveBy(0.5, 0, -200),
@@ -211,12 +178,8 @@ export function make_ring(s: clear_game): void {
       h.setPosition(f.x, f.y + 30);
       h.setScale(0.2);
       hand.addChild(h);
-      h.runAction(
-        sequence(
-          spawn(scaleTo(1.2, 0.6), fadeTo(1.2, 0)),
-          callFunc(() => h.destroy()),
-        ),
-      );
+      h.runAction(sequence(spawn(scaleTo(1.2, 0.6), fadeTo(1.2, 0)), callFunc(() => h.destroy())));
     }
   }, 0.8);
 }
+

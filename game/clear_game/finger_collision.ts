@@ -1,19 +1,5 @@
 /** On every hand finger and ring slot: the care tools fade a nail layer by contact; slots catch dropped rings. */
-import {
-  BoxCollider,
-  Component,
-  fadeTo,
-  instantiate,
-  moveBy,
-  Node,
-  repeatForever,
-  rotateBy,
-  rotateTo,
-  scaleTo,
-  sequence,
-  callFunc,
-  spawn,
-} from '../../engine';
+import { BoxCollider, Component, fadeTo, instantiate, moveBy, Node, repeatForever, rotateBy, rotateTo, scaleTo, sequence, callFunc, spawn } from '../../engine';
 import { showFrame } from '../common/frames';
 import { sound } from '../common/refs';
 import { pick, randInt } from '../common/random';
@@ -80,11 +66,7 @@ export class finger_collision extends Component {
       const lever = tool.node.getChildByName('instrument_1');
       lever?.runAction(
         repeatForever(
-          sequence(
-            rotateTo(0.2, -30),
-            rotateTo(0.2, -25),
-            callFunc(() => sound.effect(this.url(), 'nail_clippers.mp3')),
-          ),
+          sequence(rotateTo(0.2, -30), rotateTo(0.2, -25), callFunc(() => sound.effect(this.url(), 'nail_clippers.mp3'))),
         ),
       );
     } else {
@@ -151,11 +133,7 @@ export class finger_collision extends Component {
     n.setPosition(randInt(-10, 10), randInt(50, 100));
     n.runAction(rotateBy(1, 300));
     n.runAction(
-      sequence(
-        moveBy(0.5, randInt(-70, 70), randInt(400, 500)),
-        fadeTo(0.5, 0),
-        callFunc(() => n.destroy()),
-      ),
+      sequence(moveBy(0.5, randInt(-70, 70), randInt(400, 500)), fadeTo(0.5, 0), callFunc(() => n.destroy())),
     );
   }
 

@@ -105,11 +105,7 @@ describe('rings', () => {
     advance(1);
     expect(held()).toEqual([false, false, true, false, false]);
     expect(f.effects).toContain('/game/clear_game/sound/particle.mp3');
-    expect(
-      slots()
-        .filter((s) => !s.get_ring)
-        .map((s) => s.opacity),
-    ).toEqual([0, 0, 0, 0]);
+    expect(slots().filter((s) => !s.get_ring).map((s) => s.opacity)).toEqual([0, 0, 0, 0]);
   });
 
   it('a press released outside it low in the bar leaves no preview', () => {

@@ -9,8 +9,7 @@ import { clear_game } from './clear_game';
 type Slot = Node & { get_ring?: boolean };
 
 export function wireRings(s: clear_game, rings: Node): void {
-  for (const r of rings.children)
-    if (r.name !== TUIGUANG) addContactBox(r, { tag: 4, width: 50, height: 50 });
+  for (const r of rings.children) if (r.name !== TUIGUANG) addContactBox(r, { tag: 4, width: 50, height: 50 });
   s.wire(rings, { start: s.ring_start, move: s.ring_move, end: s.ring_end });
 }
 
@@ -25,6 +24,7 @@ export function stepStickers(s: clear_game): void {
     main.texiao()?.monitor_click();
   }, 1);
 }
+
 
 export function stepRings(s: clear_game): void {
   const main = s.parent!;

@@ -11,16 +11,7 @@ export function makeNailPrefab(shape: number): Node {
   root.setContentSize(200, 250);
   for (const [layer, at] of Object.entries(NAIL_LAYERS)) {
     const h = layer === 'scratches' || layer === 'nail' ? 250 : 90;
-    makeNode({
-      name: layer,
-      parent: root,
-      x: at.x,
-      y: at.y,
-      w: 200,
-      h,
-      atlas: ATLAS,
-      frame: `finger${shape}_${layer}`,
-    });
+    makeNode({ name: layer, parent: root, x: at.x, y: at.y, w: 200, h, atlas: ATLAS, frame: `finger${shape}_${layer}` });
   }
   return root;
 }

@@ -9,8 +9,7 @@ export const people_skin = [0, 1, 2, 0, 3, 0, 1, 2, 1, 3];
 /** Seconds a character may take to load before the scene goes on without it. */
 export const CHARACTER_WAIT = 3;
 
-const isCharacter = (n: unknown): n is number =>
-  Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 9;
+const isCharacter = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 9;
 
 /** `_G.people_num` starts at 0 on every page, so a choice of this run is noted here (0 included). */
 let chosen = false;

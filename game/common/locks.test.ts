@@ -5,11 +5,7 @@ import { advance, installGame, startScene } from '../testing/play_fixture';
 import { mainOf } from '../testing/play_steps';
 import { drawLock, locksDrawn } from './locks';
 
-const host = (name: string) => ({
-  is_browser: () => name === 'browser',
-  is_wx: () => name === 'wx',
-  is_vorn: () => name === 'vorn',
-});
+const host = (name: string) => ({ is_browser: () => name === 'browser', is_wx: () => name === 'wx', is_vorn: () => name === 'vorn' });
 
 describe('the lock rule', () => {
   it.each([

@@ -22,9 +22,7 @@ function ask(cb: Cb): void {
   const record = pf?.recorderShare;
   if (isHost('is_tt') && random() > 0.5 && typeof record === 'function') return void record.call(pf, cb);
   if (typeof video !== 'function') return cb(false);
-  const id = isHost('is_tt')
-    ? (globalThis._GAMEINIT as Record<string, unknown> | undefined)?.tt_videoad_id
-    : '';
+  const id = isHost('is_tt') ? (globalThis._GAMEINIT as Record<string, unknown> | undefined)?.tt_videoad_id : '';
   video.call(pf, id, cb);
 }
 

@@ -1,16 +1,5 @@
 /** Coloured confetti of many shapes, tumbling down with a cheer. */
-import {
-  callFunc,
-  color,
-  Component,
-  moveBy,
-  Node,
-  repeatForever,
-  rotateBy,
-  scaleTo,
-  sequence,
-  SpriteFrame,
-} from '../../engine';
+import { callFunc, color, Component, moveBy, Node, repeatForever, rotateBy, scaleTo, sequence, SpriteFrame } from '../../engine';
 import { spriteOf } from '../common/frames';
 import { sound } from '../common/refs';
 import { pick, randInt } from '../common/random';
@@ -27,7 +16,7 @@ export class confetti extends Component {
   static override componentName = 'confetti';
   /** The picture of one piece. */
   confetti: SpriteFrame | null = null;
-  /** More shapes of piece; each piece takes one of these and the picture above. */
+  /** More shapes of piece; each piece takes one of these or the picture above. */
   shapes: SpriteFrame[] = [];
 
   private readonly piece = (): void => {
@@ -40,12 +29,7 @@ export class confetti extends Component {
     n.setPosition(randInt(-500, 500), 900);
     this.node.addChild(n);
     n.runAction(repeatForever(rotateBy(0.4, 50)));
-    n.runAction(
-      sequence(
-        moveBy(4, 0, -2000),
-        callFunc(() => n.destroy()),
-      ),
-    );
+    n.runAction(sequence(moveBy(4, 0, -2000), callFunc(() => n.destroy())));
     // it tumbles: turning over and back, at its own pace
     const flip = randInt(2, 5) / 10;
     n.runAction(repeatForever(sequence(scaleTo(flip, -1, 1), scaleTo(flip, 1, 1))));

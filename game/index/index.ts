@@ -1,17 +1,5 @@
 /** The title scene: the character greets, the props react, and start, camera and the swap lead on. */
-import {
-  callFunc,
-  Component,
-  director,
-  EventTouch,
-  moveTo,
-  Node,
-  repeatForever,
-  rotateTo,
-  scaleTo,
-  sequence,
-  TouchType,
-} from '../../engine';
+import { callFunc, Component, director, EventTouch, moveTo, Node, repeatForever, rotateTo, scaleTo, sequence, TouchType } from '../../engine';
 import { log } from '../../framework/log';
 import { chooseCharacter, loadCharacter, otherCharacter, setCharacter } from '../common/characters';
 import { showFrame } from '../common/frames';
@@ -59,12 +47,7 @@ export class index extends Component {
     const n = chooseCharacter();
     if (this.role) {
       const role = this.role;
-      loadCharacter(this, {
-        n,
-        node: role,
-        loaded: () => this.greet(role),
-        failed: () => log.warn(`character ${n} did not load`),
-      });
+      loadCharacter(this, { n, node: role, loaded: () => this.greet(role), failed: () => log.warn(`character ${n} did not load`) });
     }
     this.change_sp();
   }
@@ -159,12 +142,7 @@ export class index extends Component {
         playSkeleton(old, 'walk', 0);
         playSkeleton(fresh, 'walk', 0);
         old.runAction(moveTo(1.5, -800, 0));
-        fresh.runAction(
-          sequence(
-            moveTo(1.5, 0, 0),
-            callFunc(() => this.swapped(old, fresh)),
-          ),
-        );
+        fresh.runAction(sequence(moveTo(1.5, 0, 0), callFunc(() => this.swapped(old, fresh))));
       },
       failed: () => {
         // the character on show stays

@@ -1,17 +1,5 @@
 /** The title scene's per-host rows and the OPPO game-portal button. */
-import {
-  Button,
-  moveBy,
-  Node,
-  repeatForever,
-  resources,
-  scaleTo,
-  sequence,
-  SpriteAtlas,
-  sys,
-  delayTime,
-  TouchType,
-} from '../../engine';
+import { Button, moveBy, Node, repeatForever, resources, scaleTo, sequence, SpriteAtlas, sys, delayTime, TouchType } from '../../engine';
 import { spriteOf } from '../common/frames';
 import type { HostRow } from '../common/host_rows';
 import { callMember, G, isHost, onLine, PF } from '../common/refs';
@@ -35,20 +23,13 @@ export function indexHostRows(scene: index): HostRow[] {
       when: () => onLine() && isHost('is_wx') && !isHost('is_tt'),
       apply: () => {
         const { W, H } = frame();
-        callMember(
-          G(),
-          'load_Matrix',
-          w / 2 - 100,
-          550,
-          () => {
-            callMember(pf(), 'destroy_bannerad');
-            callMember(pf(), 'destroy_customad');
-          },
-          () => {
-            callMember(pf(), 'create_customad', 0.8 * W, 0.45 * H);
-            callMember(pf(), 'create_bannerad');
-          },
-        );
+        callMember(G(), 'load_Matrix', w / 2 - 100, 550, () => {
+          callMember(pf(), 'destroy_bannerad');
+          callMember(pf(), 'destroy_customad');
+        }, () => {
+          callMember(pf(), 'create_customad', 0.8 * W, 0.45 * H);
+          callMember(pf(), 'create_bannerad');
+        });
         callMember(G(), 'add_random_tuiguang', -w / 2 + 100, 609, 1.2);
         callMember(pf(), 'create_customad', 0.8 * W, 0.45 * H);
         showShare(true);
@@ -116,23 +97,19 @@ export function indexHostRows(scene: index): HostRow[] {
 
 /** OPPO's game-portal button; nothing shows when its atlas does not load. */
 export function add_create_gameportalad(canvas: Node, x: number, y: number): void {
-  resources.load<SpriteAtlas>(
-    '/game/common/tuiguang/recommend/tuiguang_recommend',
-    SpriteAtlas,
-    (err, atlas) => {
-      if (err || !atlas || !canvas.isValid) return;
-      const btn = new Node('gameportalad');
-      btn.setPosition(x, y);
-      spriteOf(btn).spriteFrame = atlas.getSpriteFrame('dialog_btn');
-      const icon = new Node('icon');
-      icon.setPosition(0, 20);
-      spriteOf(icon).spriteFrame = atlas.getSpriteFrame('icon_1');
-      btn.addChild(icon);
-      btn.addComponent(Button);
-      btn.on(TouchType.TOUCH_END, () => {
-        if (isHost('is_oppo') && onLine()) callMember(PF(), 'create_gameportalad');
-      });
-      canvas.addChild(btn);
-    },
-  );
+  resources.load<SpriteAtlas>('/game/common/tuiguang/recommend/tuiguang_recommend', SpriteAtlas, (err, atlas) => {
+    if (err || !atlas || !canvas.isValid) return;
+    const btn = new Node('gameportalad');
+    btn.setPosition(x, y);
+    spriteOf(btn).spriteFrame = atlas.getSpriteFrame('dialog_btn');
+    const icon = new Node('icon');
+    icon.setPosition(0, 20);
+    spriteOf(icon).spriteFrame = atlas.getSpriteFrame('icon_1');
+    btn.addChild(icon);
+    btn.addComponent(Button);
+    btn.on(TouchType.TOUCH_END, () => {
+      if (isHost('is_oppo') && onLine()) callMember(PF(), 'create_gameportalad');
+    });
+    canvas.addChild(btn);
+  });
 }

@@ -33,18 +33,9 @@ function buildTable(canvas: Node, comp: index): void {
       const glowHolder = makeNode({ name: 'glow', parent: shade, y: -40, w: 10, h: 10 });
       makeNode({ name: 'lamp5', parent: glowHolder, w: 160, h: 160, atlas: ATLAS });
     }
-    if (name === 'Camera')
-      bindButton(p, { target: canvas, component: 'index', handler: 'click_Camera', zoom: false });
+    if (name === 'Camera') bindButton(p, { target: canvas, component: 'index', handler: 'click_Camera', zoom: false });
   }
-  const icons = makeNode({
-    name: 'characters_icons',
-    parent: table,
-    x: 250,
-    y: 380,
-    w: 170,
-    h: 170,
-    atlas: ATLAS,
-  });
+  const icons = makeNode({ name: 'characters_icons', parent: table, x: 250, y: 380, w: 170, h: 170, atlas: ATLAS });
   comp.sp_node = makeNode({ name: 'sp_node', parent: icons, w: 130, h: 130 });
   const arrow = makeNode({ name: 'arrow', parent: icons, x: 0, y: -95, w: 90, h: 60, atlas: ATLAS });
   bindButton(arrow, { target: canvas, component: 'index', handler: 'make_ske_node' });
@@ -59,11 +50,7 @@ export function buildIndexScene(): Scene {
   const background = makeNode({ name: 'background', parent: canvas, w: 750, h: 1334 });
   showPicture(background, '/game/index/bg');
   const sky = makeNode({ name: 'bg', parent: background, w: 750, h: 1334 });
-  for (const [x, y] of [
-    [-200, 520],
-    [150, 450],
-    [380, 560],
-  ])
+  for (const [x, y] of [[-200, 520], [150, 450], [380, 560]])
     makeNode({ name: 'cloud', parent: sky, x, y, w: 160, h: 80, atlas: ATLAS });
   const comp = canvas.addComponent(index);
   const people = makeNode({ name: 'people', parent: canvas, y: -300, w: 10, h: 10 });

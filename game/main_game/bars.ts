@@ -1,16 +1,5 @@
 /** The item bars of the play scene: building the picture bars, locks, faces, showing and hiding a content. */
-import {
-  Component,
-  delayTime,
-  instantiate,
-  jumpBy,
-  moveBy,
-  Node,
-  repeatForever,
-  scaleTo,
-  ScrollView,
-  sequence,
-} from '../../engine';
+import { Component, delayTime, instantiate, jumpBy, moveBy, Node, repeatForever, scaleTo, ScrollView, sequence } from '../../engine';
 import { attachFaceClips } from '../common/effects';
 import { makeNode } from '../common/frames';
 import { drawLock } from '../common/locks';
@@ -71,16 +60,7 @@ function addFace(owner: BarOwner, item: Node, y: number): void {
 
 export function add_lock(item: Node, atlas: string): void {
   if (!drawLock()) return;
-  makeNode({
-    name: 'lock',
-    parent: item,
-    x: 0.5 * item.width,
-    y: -0.4 * item.height,
-    w: 60,
-    h: 60,
-    atlas,
-    frame: 'lock',
-  });
+  makeNode({ name: 'lock', parent: item, x: 0.5 * item.width, y: -0.4 * item.height, w: 60, h: 60, atlas, frame: 'lock' });
 }
 
 export const isLocked = (item: Node): boolean => !!item.getChildByName('lock')?.active;

@@ -67,8 +67,7 @@ describe('the play scene', () => {
     for (const finger of s.fingers()) {
       const nail = finger.children[0];
       expect(nail.name).toBe('finger3');
-      for (const layer of ['cut', 'scratches', 'cuticule'])
-        expect(nail.getChildByName(layer)!.opacity).toBe(0);
+      for (const layer of ['cut', 'scratches', 'cuticule']) expect(nail.getChildByName(layer)!.opacity).toBe(0);
       expect(finger.getComponent(Button)!.interactable).toBe(true);
     }
   });

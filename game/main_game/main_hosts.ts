@@ -1,16 +1,5 @@
 /** The play scene's per-host rows and its way home with the character's walk-in. */
-import {
-  callFunc,
-  delayTime,
-  director,
-  moveTo,
-  Node,
-  repeatForever,
-  scaleTo,
-  sequence,
-  sys,
-  moveBy,
-} from '../../engine';
+import { callFunc, delayTime, director, moveTo, Node, repeatForever, scaleTo, sequence, sys, moveBy } from '../../engine';
 import { loadCharacter } from '../common/characters';
 import type { HostRow } from '../common/host_rows';
 import { playSkeleton } from '../common/players';
@@ -40,20 +29,13 @@ export function mainHostRows(main: main_game): HostRow[] {
         };
         callMember(pf(), 'destroy_bannerad');
         callMember(pf(), 'destroy_customad');
-        callMember(
-          G(),
-          'load_Matrix',
-          0,
-          650,
-          () => {
-            callMember(pf(), 'destroy_bannerad');
-            callMember(pf(), 'destroy_customad');
-          },
-          () => {
-            customs();
-            callMember(pf(), 'create_bannerad');
-          },
-        );
+        callMember(G(), 'load_Matrix', 0, 650, () => {
+          callMember(pf(), 'destroy_bannerad');
+          callMember(pf(), 'destroy_customad');
+        }, () => {
+          customs();
+          callMember(pf(), 'create_bannerad');
+        });
         callMember(pf(), 'create_bannerad');
         customs();
         if (share) {

@@ -19,15 +19,7 @@ const FX = '/game/common/effects';
 const HAND_LIFT = 160;
 
 function buildBar(canvas: Node, main: main_game): void {
-  const bar = makeNode({
-    name: 'prop_item',
-    parent: canvas,
-    y: -667 + 110,
-    w: 750,
-    h: 220,
-    atlas: UI,
-    frame: 'bar_bg',
-  });
+  const bar = makeNode({ name: 'prop_item', parent: canvas, y: -667 + 110, w: 750, h: 220, atlas: UI, frame: 'bar_bg' });
   const view = makeNode({ name: 'view', parent: bar, w: 750, h: 220 });
   const content = makeNode({ name: 'content', parent: view, x: -375, w: 1000, h: 220 });
   content.setAnchorPoint(0, 0.5);
@@ -44,14 +36,9 @@ function buildBar(canvas: Node, main: main_game): void {
     return c;
   };
   const mats = add('mat_content');
-  for (let i = 1; i <= 6; i++)
-    makeFace(
-      makeNode({ name: `mat_${i}`, parent: mats, x: 90 + (i - 1) * 160, w: 130, h: 130, atlas: BAR }),
-    ).y = -30;
+  for (let i = 1; i <= 6; i++) makeFace(makeNode({ name: `mat_${i}`, parent: mats, x: 90 + (i - 1) * 160, w: 130, h: 130, atlas: BAR })).y = -30;
   const nails = add('nail_content');
-  for (let i = 0; i < 5; i++)
-    makeFace(makeNode({ name: `nail_${i}`, parent: nails, x: 80 + i * 140, w: 110, h: 140, atlas: BAR })).y =
-      -30;
+  for (let i = 0; i < 5; i++) makeFace(makeNode({ name: `nail_${i}`, parent: nails, x: 80 + i * 140, w: 110, h: 140, atlas: BAR })).y = -30;
   const tools = add('tool_content');
   for (let i = 0; i < 3; i++) {
     const t = makeNode({ name: `tool_${i}`, parent: tools, x: 1000, w: 150, h: 150, atlas: BAR });
@@ -71,13 +58,7 @@ function buildHand(stage: Node, cg: clear_game, canvas: Node): void {
     finger.setAnchorPoint(0.5, 0);
     finger.angle = f.angle;
     finger.setScale(f.scale);
-    bindButton(finger, {
-      target: canvas,
-      component: 'main_game',
-      handler: 'click_to_apply',
-      data: f.name,
-      zoom: false,
-    }).interactable = false;
+    bindButton(finger, { target: canvas, component: 'main_game', handler: 'click_to_apply', data: f.name, zoom: false }).interactable = false;
     addContactBox(finger, { width: 200, height: 250, offsetY: 200 });
   }
   for (const r of RINGS) {
@@ -138,16 +119,7 @@ function buildPanel(canvas: Node): void {
   btn('next', 'next', 290, 300, 'next_button').active = false;
   btn('hand_button', 'hand', 290, 440, 'hand_button').active = false;
   btn('camera_button', 'camera', 290, 580, 'camera_button').active = false;
-  const share = makeNode({
-    name: 'share',
-    parent: canvas,
-    x: -290,
-    y: 440,
-    w: 120,
-    h: 120,
-    atlas: UI,
-    frame: 'share',
-  });
+  const share = makeNode({ name: 'share', parent: canvas, x: -290, y: 440, w: 120, h: 120, atlas: UI, frame: 'share' });
   bindButton(share, { target: canvas, component: 'main_game', handler: 'share_button' });
   share.active = false;
 }
@@ -167,28 +139,14 @@ function buildOverlay(canvas: Node, main: main_game): void {
   const no = makeNode({ name: 'close', parent: restart, x: 120, y: -260, w: 160, h: 110, atlas: UI });
   bindButton(no, { target: canvas, component: 'main_game', handler: 'click_no' });
   restart.active = false;
-  for (const [name, x] of [
-    ['share', -200],
-    ['close', 200],
-  ] as const) {
+  for (const [name, x] of [['share', -200], ['close', 200]] as const) {
     const b = makeNode({ name, parent: z, x, y: -500, w: 120, h: 120, atlas: UI });
-    bindButton(b, {
-      target: canvas,
-      component: 'main_game',
-      handler: name === 'share' ? 'share_button' : 'home_button',
-    });
+    bindButton(b, { target: canvas, component: 'main_game', handler: name === 'share' ? 'share_button' : 'home_button' });
     b.active = false;
   }
   z.active = false;
   main.zhezhao = z;
-  main.light_node = makeNode({
-    name: 'light_node',
-    parent: canvas,
-    w: 750,
-    h: 1334,
-    atlas: UI,
-    frame: 'light',
-  });
+  main.light_node = makeNode({ name: 'light_node', parent: canvas, w: 750, h: 1334, atlas: UI, frame: 'light' });
   main.light_node.active = false;
   // a bake of the nail sees only "default": the overlay and the flash stay out of it (photos see both)
   z.walk((n) => (n.group = 'item'));

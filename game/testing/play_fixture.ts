@@ -15,9 +15,7 @@ export interface Fixture {
   canvas: Node;
 }
 
-export function installGame(
-  opts: { pf?: Record<string, unknown>; g?: Record<string, unknown>; random?: () => number } = {},
-): Omit<Fixture, 'canvas'> {
+export function installGame(opts: { pf?: Record<string, unknown>; g?: Record<string, unknown>; random?: () => number } = {}): Omit<Fixture, 'canvas'> {
   installFakeHost({ random: opts.random ?? (() => 0.5) });
   // no pictures load in Node: their warnings would drown the output
   vi.spyOn(log, 'warn').mockImplementation(() => {});
