@@ -47,7 +47,7 @@ function twinkles(gloss: Node, s: Stroke): void {
     });
     t.group = 'item';
     t.setScale(0);
-    const grow = 0.4 + randInt(0, 4) / 10;
+    const grow = 0.6 + randInt(0, 4) / 10;
     t.runAction(
       repeatForever(sequence(delayTime(randInt(0, 12) / 10), scaleTo(0.35, grow), scaleTo(0.45, 0))),
     );
