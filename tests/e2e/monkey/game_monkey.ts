@@ -17,6 +17,8 @@ export type Step =
 
 export interface MonkeyOptions {
   seed: number;
+  /** Where the child starts: the title scene, or a finger open in close-up (the decorating stage). */
+  start: 'title' | 'close-up';
   steps: number;
   /** The way home is checked after this many steps. */
   homeEvery: number;
@@ -149,6 +151,64 @@ async function goHome(page: Page): Promise<string | null> {
   return scene === 'index' ? null : `no way home from ${scene}`;
 }
 
+/** Opens the play scene and brings its second finger into close-up, as tapping it after the cleaning does. */
+async function openCloseUp(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __engine: { director: { loadScene(n: string): void } } }
+    ).__engine.director.loadScene('main_game'),
+  );
+  await until(
+    page,
+    'the play scene',
+    () => (globalThis as unknown as { __engine: Hook }).__engine.sceneName() === 'main_game',
+  );
+  await page.evaluate(() => {
+    type M = {
+      hand(): { getChildByName(n: string): unknown };
+      to_apply_game(f: unknown): void;
+      click_nail: unknown;
+    };
+    const e = (
+      globalThis as unknown as {
+        __engine: { director: { getScene(): { getChildByPath(p: string): { getComponent(n: string): M } } } };
+      }
+    ).__engine;
+    const main = e.director.getScene().getChildByPath('Canvas').getComponent('main_game');
+    const finger = main.hand().getChildByName('finger1');
+    main.click_nail = finger;
+    main.to_apply_game(finger);
+  });
+  await until(page, 'the close-up finger', () => {
+    type S = {
+      getChildByPath(p: string): { getComponent(n: string): Record<string, unknown> | null } | null;
+    };
+    const scene = (
+      globalThis as unknown as { __engine: { director: { getScene(): S } } }
+    ).__engine.director.getScene();
+    const stage = scene.getChildByPath('Canvas/apply_game')?.getComponent('apply_game');
+    return !!stage?.appear_finger && !stage.cancel_appear;
+  });
+}
+
+/** The scene, and in the play scene its step and whether the close-up is open ("main_game 3 close-up"). */
+const where = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    type N = {
+      getChildByPath(
+        p: string,
+      ): { getComponent(n: string): Record<string, unknown> | null; activeInHierarchy: boolean } | null;
+    };
+    const e = (globalThis as unknown as { __engine: Hook & { director: { getScene(): N | null } } }).__engine;
+    const scene = e.sceneName() ?? '?';
+    if (scene !== 'main_game') return scene;
+    const root = e.director.getScene();
+    const main = root?.getChildByPath('Canvas')?.getComponent('main_game');
+    const stage = root?.getChildByPath('Canvas/apply_game')?.getComponent('apply_game');
+    const closeUp = stage?.appear_finger && !stage.cancel_appear ? ' close-up' : '';
+    return `${scene} ${String(main?.game_step ?? '?')}${closeUp}`;
+  });
+
 export async function runGameMonkey(page: Page, errors: string[], opts: MonkeyOptions): Promise<MonkeyRun> {
   const rand = seeded(opts.seed);
   const steps: Step[] = [];
@@ -159,12 +219,16 @@ export async function runGameMonkey(page: Page, errors: string[], opts: MonkeyOp
     'the title scene',
     () => (globalThis as unknown as { __engine?: Hook }).__engine?.sceneName() === 'index',
   );
+  if (opts.start === 'close-up') {
+    await openCloseUp(page);
+    scenes.add(await where(page));
+  }
   for (let i = 0; i < opts.steps; i++) {
     const touchables = await hook(page, (h) => h.touchables());
     const step = nextStep(rand, touchables, opts.viewport);
     steps.push(step);
     await play(page, step);
-    scenes.add((await hook(page, (h) => h.sceneName())) ?? '?');
+    scenes.add(await where(page));
     if (errors.length) return fail(`error after step ${i}: ${errors.join(' | ')}`);
     if (await hook(page, (h) => h.touching())) return fail(`a touch is still held after step ${i}`);
     if ((i + 1) % opts.homeEvery === 0 && (await hook(page, (h) => h.sceneName())) !== 'index') {
@@ -182,8 +246,8 @@ export async function runGameMonkey(page: Page, errors: string[], opts: MonkeyOp
 export function describeRun(opts: MonkeyOptions, run: MonkeyRun): string {
   const last = run.steps.slice(-12).map((s) => JSON.stringify(s));
   return [
-    `monkey seed ${opts.seed} at ${opts.viewport.width}x${opts.viewport.height}: ${run.failure}`,
-    `replay: MONKEY_SEED=${opts.seed} MONKEY_STEPS=${opts.steps} npm run monkey`,
+    `monkey seed ${opts.seed} from the ${opts.start} at ${opts.viewport.width}x${opts.viewport.height}: ${run.failure}`,
+    `replay: MONKEY_SEED=${opts.seed} MONKEY_RUNS=1 MONKEY_STEPS=${opts.steps} npm run monkey`,
     `scenes seen: ${run.scenes.join(', ')}`,
     `last steps:`,
     ...last,
