@@ -33,6 +33,8 @@ export interface DeploymentSettings {
    * the hosts of the server roots above.
    */
   download_hosts: string[];
+  /** Class path of the Android shell's host activity (a setting of the native project). */
+  android_activity_class: string;
 }
 
 const WX_AD = 'adunit-0000000000000000';
@@ -84,6 +86,7 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
   request_timeout_ms: 15000,
   vorn_app_id: 203,
   download_hosts: [],
+  android_activity_class: 'com/pomelina/game/AppActivity',
 };
 
 function fromBuild(): Partial<DeploymentSettings> {

@@ -43,7 +43,10 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
     now: () => now,
     random: options.random ?? (() => 0.5),
     // on the test runner's timers, so fake timers drive it
-    later: (ms, fn) => void setTimeout(fn, ms),
+    later: (ms, fn) => {
+      const id = setTimeout(fn, ms);
+      return () => clearTimeout(id);
+    },
   };
   setHostEnv(env);
   clearPageGlobals();

@@ -2,5 +2,8 @@
 import { startGamePage } from '../../framework/boot/boot_page';
 import '../../game/boot';
 import '../../framework/adapters';
+import { demoOf, prepareDemo } from './demos';
 
-startGamePage();
+const demo = demoOf(location.search);
+if (demo) void prepareDemo(demo).then(startGamePage);
+else startGamePage();

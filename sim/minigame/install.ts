@@ -2,7 +2,12 @@
  * The one installer of the simulated hosts: it builds a host's fake globals and puts them into a globals
  * record, the page's window (before the game's bundle runs) or a test's fake host.
  */
-import { androidClasses, defaultAndroidState, type AndroidShellState } from '../native/android_shell';
+import {
+  androidClasses,
+  defaultAndroidState,
+  startAndroidShell,
+  type AndroidShellState,
+} from '../native/android_shell';
 import { defaultIosInfo, iosClasses } from '../native/ios_shell';
 import { createReflection, type ClassTable } from '../native/reflection';
 import { speakerBridge, speakerClasses } from '../native/speaker';
@@ -130,12 +135,12 @@ export function createSimHost(name: SimHostName, options: SimHostOptions = {}): 
         android = defaultAndroidState();
         return {
           globals: { jsb: jsb(ctx('jsb'), 'android', androidClasses(ctx('jsb'), android)) },
-          hooks: noHooks(),
+          hooks: { ...pageVisibility(), start: () => startAndroidShell(ctx('jsb')) },
         };
       case 'ios':
         return {
           globals: { jsb: jsb(ctx('jsb'), 'ios', iosClasses(ctx('jsb'), defaultIosInfo())) },
-          hooks: noHooks(),
+          hooks: pageVisibility(),
         };
       case 'speaker':
         return {
@@ -170,6 +175,24 @@ export function createSimHost(name: SimHostName, options: SimHostOptions = {}): 
 /** The native shells have no show and hide events of their own: the engine's are the game's there. */
 function noHooks(): HostHooks {
   return { fireShow: () => undefined, fireHide: () => undefined };
+}
+
+/**
+ * The Android and iOS shells put the app to the back and the front; on the page the engine hears it as the
+ * page's visibility (in Node there is no page, and tests tell the engine themselves).
+ */
+function pageVisibility(): HostHooks {
+  const set = (hidden: boolean) => {
+    const doc = (globalThis as { document?: Document }).document;
+    if (!doc) return;
+    Object.defineProperty(doc, 'hidden', { configurable: true, get: () => hidden });
+    Object.defineProperty(doc, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    doc.dispatchEvent(new Event('visibilitychange'));
+  };
+  return { fireShow: () => set(false), fireHide: () => set(true) };
 }
 
 function globalOf(name: SimHostName): string {

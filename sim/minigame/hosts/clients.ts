@@ -25,6 +25,7 @@ export function buildTt(ctx: FakeContext, o: Options): BuiltHost {
     ...navigationRow(ctx, 'navigateToMiniProgram'),
     // A user who refuses the login still gets an anonymous code.
     ...loginRow(ctx, (code) => ({ code, anonymousCode: 'anon-' + code })),
+    reportAdConversion: sync(ctx, 'reportAdConversion', (_o: Record<string, unknown>) => undefined),
     showMoreGamesModal: callback(ctx, 'showMoreGamesModal', () => ({ success: {} })),
     showFavoriteGuide: callback(ctx, 'showFavoriteGuide', () => ({ success: {} })),
     openAwemeUserProfile: callback(ctx, 'openAwemeUserProfile', () => {
