@@ -2,3 +2,4 @@
 import './vorn';
 import './android';
 import './ios';
+import './wx';
