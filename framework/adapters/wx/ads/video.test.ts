@@ -65,6 +65,17 @@ describe('the rewarded video', () => {
     expect(t.heard).toEqual([true, false]);
   });
 
+  it('a second request while one waits answers the first as not granted, and the video answers the second', async () => {
+    const t = await game();
+    t.ask();
+    await t.settle();
+    t.ask();
+    await t.settle();
+    video(t).fireClose({ isEnded: true });
+    await t.settle();
+    expect(t.heard).toEqual([false, true]);
+  });
+
   it('a show that fails twice grants the reward and drops the object', async () => {
     const t = await game();
     t.ask();

@@ -145,6 +145,8 @@ export function create_videoad(pf: WxPlatform, id?: unknown, cb?: Callback<unkno
     return;
   }
   pf.interstitialAd_time = nowSeconds();
+  // a request that a newer one replaces is answered (not granted), so no caller waits for ever
+  if (pf.video_callback) answer(pf, false);
   pf.video_callback = cb ?? null;
   if (pf.cur_video_id) return pf.show_video();
   const ad = makeVideo(pf, unit);
