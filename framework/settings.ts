@@ -35,6 +35,12 @@ export interface DeploymentSettings {
   download_hosts: string[];
   /** Class path of the Android shell's host activity (a setting of the native project). */
   android_activity_class: string;
+  /** The speaker host app's number on the maker's server (`app_id` of its commerce client's requests). */
+  speaker_app_id: number;
+  /** Class path of the speaker build's pay class `SpeakerPay` (a setting of the native project). */
+  speaker_pay_class: string;
+  /** Root of the TV store's pages, ending in "/"; a payment's price-tag page lies below it. */
+  speaker_store_url: string;
 }
 
 const WX_AD = 'adunit-0000000000000000';
@@ -87,6 +93,9 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
   vorn_app_id: 203,
   download_hosts: [],
   android_activity_class: 'com/pomelina/game/AppActivity',
+  speaker_app_id: 204,
+  speaker_pay_class: 'com/pomelina/speaker/SpeakerPay',
+  speaker_store_url: '/sim/tvstore/',
 };
 
 function fromBuild(): Partial<DeploymentSettings> {

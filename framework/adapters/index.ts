@@ -2,3 +2,8 @@
 import './vorn';
 import './android';
 import './ios';
+import './bd';
+import './qq';
+import './speaker';
+import './ks';
+import './uc';
