@@ -2,6 +2,7 @@ import { gameInit } from '../../globals';
 import { log } from '../../log';
 import type { Callback } from '../../types';
 import { hostClient } from '../shared/host_call';
+import { answerOnce, showOrRefuse } from '../shared/video_answer';
 import type { KsApi, KsPlatform } from './types';
 
 type Listener = (res?: never) => void;
@@ -25,25 +26,15 @@ function create_videoad(cb?: Callback<unknown>): void {
     return cb?.(false);
   }
   const ad = video;
-  let answered = false;
-  const answer = (ok: boolean) => {
-    if (answered) return;
-    answered = true;
+  const answer = answerOnce(cb, () => {
     ad.offReward(onReward);
     ad.offClose(onClose);
-    cb?.(ok);
-  };
+  });
   const onReward = () => answer(true);
   const onClose = () => answer(false);
   ad.onReward(onReward as Listener);
   ad.onClose(onClose as Listener);
-  ad.show().then(
-    () => log.info('ks video shown'),
-    (err: unknown) => {
-      log.warn('ks video show failed:', err);
-      answer(false);
-    },
-  );
+  showOrRefuse('ks', ad, answer);
 }
 
 const nothing = (): void => undefined;

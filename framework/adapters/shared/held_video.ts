@@ -5,6 +5,7 @@
  */
 import { log } from '../../log';
 import type { Callback } from '../../types';
+import { answerOnce, showOrRefuse } from './video_answer';
 
 type Listener = (res?: never) => void;
 
@@ -53,14 +54,10 @@ export function heldVideo(o: HeldVideoOptions): HeldVideo {
       preload(id);
       return cb?.(false);
     }
-    let answered = false;
-    const answer = (ok: boolean) => {
-      if (answered) return;
-      answered = true;
+    const answer = answerOnce(cb, () => {
       video.offClose(onClose);
       video.offError(onError);
-      cb?.(ok);
-    };
+    });
     const onClose = (res?: { isEnded?: boolean }) => {
       const ended = !!res?.isEnded;
       answer(ended);
@@ -74,10 +71,7 @@ export function heldVideo(o: HeldVideoOptions): HeldVideo {
     };
     video.onClose(onClose as Listener);
     video.onError(onError as Listener);
-    video.show().catch((err: unknown) => {
-      log.warn(`${o.name} video show failed:`, err);
-      answer(false);
-    });
+    showOrRefuse(o.name, video, answer);
   };
 
   return { preload, request };

@@ -1,5 +1,6 @@
 import { log } from '../../log';
 import type { Callback } from '../../types';
+import { answerOnce, showOrRefuse } from '../shared/video_answer';
 import { systemInfo, uc } from './members';
 import type { UcPlatform } from './types';
 
@@ -64,29 +65,18 @@ function create_videoad(pf: UcPlatform, cb?: Callback<boolean>): void {
   earlier?.(false);
   const video = attempt('createRewardVideoAd', () => uc()?.createRewardVideoAd());
   if (!video) return cb?.(false);
-  let answered = false;
-  const answer = (ok: boolean) => {
-    if (answered) return;
-    answered = true;
+  const answer = answerOnce(cb, () => {
     video.offClose(onClose);
-    if (pf.video_callback === mine) pf.video_callback = null;
-    cb?.(ok);
-  };
-  const mine = (ok: boolean) => answer(ok);
+    if (pf.video_callback === answer) pf.video_callback = null;
+  });
   const onClose = (res?: { isEnded?: boolean }) => {
     if (res?.isEnded) return answer(true);
     create_interad();
     answer(false);
   };
-  pf.video_callback = mine;
+  pf.video_callback = answer;
   video.onClose(onClose as Listener);
-  video.show().then(
-    () => log.info('uc video shown'),
-    (err: unknown) => {
-      log.warn('uc video show failed:', err);
-      answer(false);
-    },
-  );
+  showOrRefuse('uc', video, answer);
 }
 
 export function installAds(pf: UcPlatform): void {

@@ -59,24 +59,21 @@ describe('the UC adapter', () => {
 });
 
 describe('the UC rewarded video', () => {
-  it('answers true for a video watched to the end', async () => {
-    const t = startUc();
-    const cb = await ask(t);
-    t.sim.finishVideo('granted');
-    await t.settle();
-    expect(cb.mock.calls).toEqual([[true]]);
-    expect(t.pf.video_callback).toBeNull();
-    expect(ofType(t, 'InterstitialAd')).toEqual([]);
-  });
-
-  it('answers false for a video closed early and shows an interstitial', async () => {
-    const t = startUc();
-    const cb = await ask(t);
-    t.sim.finishVideo('closed');
-    await t.settle();
-    expect(cb.mock.calls).toEqual([[false]]);
-    expect(ofType(t, 'InterstitialAd').map((a) => a.state.shown)).toEqual([true]);
-  });
+  it.each([
+    ['watched to the end', 'granted', true, []],
+    ['closed early', 'closed', false, [true]],
+  ] as const)(
+    'answers a video %s with %s; one closed early brings an interstitial',
+    async (_n, outcome, ok, inter) => {
+      const t = startUc();
+      const cb = await ask(t);
+      t.sim.finishVideo(outcome);
+      await t.settle();
+      expect(cb.mock.calls).toEqual([[ok]]);
+      expect(t.pf.video_callback).toBeNull();
+      expect(ofType(t, 'InterstitialAd').map((a) => a.state.shown)).toEqual(inter);
+    },
+  );
 
   it('answers false for a video that cannot be made or shown, and for a request a newer one replaces', async () => {
     const none = startUc(['createRewardVideoAd']);
