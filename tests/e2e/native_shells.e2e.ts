@@ -141,7 +141,8 @@ describe('the game in the simulated speaker host', () => {
       const logins = (await (await fetch(`${fx.baseURL}/sim/_log?act=qelt_login_android`)).json()) as {
         fields: Record<string, unknown>;
       }[];
-      expect(logins.at(-1)?.fields).toEqual({
+      // the speaker's login among the Android shell's of the same action
+      expect(logins.find((l) => l.fields.app_id === 204)?.fields).toEqual({
         act: 'qelt_login_android',
         app_id: 204,
         mydata_version: 1,
