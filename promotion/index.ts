@@ -6,6 +6,7 @@ import { type Node, resources } from '../engine';
 import type { GameBase } from '../framework/types';
 import { createRandomTuiguang } from './button/button_prefab';
 import { createGridDialog } from './grid/grid_prefab';
+import { LIST_PREFABS } from './list/list_prefab';
 import * as dialogs from './launchers/dialogs';
 import { load_Matrix, load_Matrix_Layer } from './launchers/matrix';
 import { addRemoveAdButton } from './launchers/remove_ad';
@@ -19,6 +20,7 @@ export { setMatrixLoader, type MatrixLoader, type MatrixUtil } from './launchers
 const PREFAB_FACTORIES: [string, () => Node][] = [
   [PREFABS.random_tuiguang, createRandomTuiguang],
   ...STRIP_PREFABS,
+  ...LIST_PREFABS,
   [PREFABS.tuiguang_dialog, createGridDialog],
   [PREFABS.more_game, createMoreGame],
 ];
