@@ -13,6 +13,7 @@ import { addRemoveAdButton } from './launchers/remove_ad';
 import * as widgets from './launchers/widgets';
 import { createMoreGame } from './more_game/more_game_prefab';
 import { PREFABS } from './paths';
+import { createRecommend } from './recommend/recommend_prefab';
 import { STRIP_PREFABS } from './strip/strip_prefab';
 
 export { setMatrixLoader, type MatrixLoader, type MatrixUtil } from './launchers/matrix';
@@ -23,6 +24,7 @@ const PREFAB_FACTORIES: [string, () => Node][] = [
   ...LIST_PREFABS,
   [PREFABS.tuiguang_dialog, createGridDialog],
   [PREFABS.more_game, createMoreGame],
+  [PREFABS.tuiguang_recommend, createRecommend],
 ];
 
 export function registerPromotionPrefabs(): void {

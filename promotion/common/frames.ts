@@ -1,5 +1,13 @@
 /** The widgets' own pictures (generated resources), set on a node's sprite once loaded. */
-import { Node, resources, Sprite, SpriteAtlas, SpriteFrame, SizeMode } from '../../engine';
+import {
+  Node,
+  resources,
+  Sprite,
+  SpriteAtlas,
+  SpriteFrame,
+  SizeMode,
+  textureFromRGBA,
+} from '../../engine';
 import { log } from '../../framework/log';
 
 function spriteOn(node: Node, keepSize: boolean): Sprite {
@@ -42,4 +50,15 @@ export function child(parent: Node, name: string, x = 0, y = 0, w = 0, h = 0): N
   n.setContentSize(w, h);
   parent.addChild(n);
   return n;
+}
+
+/** A black layer of the size that dims what lies below (a 1 x 1 black picture stretched), at an opacity. */
+export function dimLayer(name: string, w: number, h: number, opacity: number): Node {
+  const dim = new Node(name);
+  dim.setContentSize(w, h);
+  dim.opacity = opacity;
+  const sprite = dim.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  sprite.spriteFrame = SpriteFrame.fromTexture(textureFromRGBA(new Uint8Array([0, 0, 0, 255]), 1, 1));
+  return dim;
 }

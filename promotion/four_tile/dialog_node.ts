@@ -1,19 +1,7 @@
 /** The four-tile dialog's own node: dim layer, close button, the banner it hides and shows again. */
-import {
-  callFunc,
-  delayTime,
-  type EventTouch,
-  Node,
-  sequence,
-  Sprite,
-  SizeMode,
-  SpriteFrame,
-  sys,
-  textureFromRGBA,
-  TouchType,
-} from '../../engine';
+import { callFunc, delayTime, type EventTouch, Node, sequence, sys, TouchType } from '../../engine';
 import { gameInit, platform } from '../../framework/globals';
-import { showPicture } from '../common/frames';
+import { dimLayer, showPicture } from '../common/frames';
 import { TOP_Z } from '../common/place';
 import { PICTURES } from '../paths';
 import { closePosition } from './slots';
@@ -43,16 +31,6 @@ export function closeDialog(dialog: Node): void {
   pf.tuiguang_dialog_new_hidebanner = false;
 }
 
-function dimLayer(w: number, h: number): Node {
-  const dim = new Node('bg_node');
-  dim.setContentSize(w, h);
-  dim.opacity = 150;
-  const sprite = dim.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  sprite.spriteFrame = SpriteFrame.fromTexture(textureFromRGBA(new Uint8Array([0, 0, 0, 255]), 1, 1));
-  return dim;
-}
-
 function closeButton(dialog: Node): Node {
   const close = new Node('close_btn');
   const at = closePosition();
@@ -79,7 +57,7 @@ export function buildDialog(canvas: Node): Node {
   const { width: w, height: h } = sys.getVisibleSize();
   const dialog = new Node(DIALOG) as DialogNode;
   dialog.setContentSize(w, h);
-  dialog.addChild(dimLayer(w, h));
+  dialog.addChild(dimLayer('bg_node', w, h, 150));
   if (gameInit().cur_gameName === 'quorrin') {
     dialog.group = 'my_ui';
     dialog.setScale(0.8);
