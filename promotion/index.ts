@@ -5,6 +5,7 @@
 import { type Node, resources } from '../engine';
 import type { GameBase } from '../framework/types';
 import { createRandomTuiguang } from './button/button_prefab';
+import { createExitDlg } from './exit_dlg/exit_prefab';
 import { createGridDialog } from './grid/grid_prefab';
 import { LIST_PREFABS } from './list/list_prefab';
 import * as dialogs from './launchers/dialogs';
@@ -14,6 +15,8 @@ import * as widgets from './launchers/widgets';
 import { createMoreGame } from './more_game/more_game_prefab';
 import { PREFABS } from './paths';
 import { createRecommend } from './recommend/recommend_prefab';
+import { createLion } from './side_panel/lion_prefab';
+import { createSidePanel } from './side_panel/panel_prefab';
 import { STRIP_PREFABS } from './strip/strip_prefab';
 
 export { setMatrixLoader, type MatrixLoader, type MatrixUtil } from './launchers/matrix';
@@ -25,6 +28,9 @@ const PREFAB_FACTORIES: [string, () => Node][] = [
   [PREFABS.tuiguang_dialog, createGridDialog],
   [PREFABS.more_game, createMoreGame],
   [PREFABS.tuiguang_recommend, createRecommend],
+  [PREFABS.tuiguang, createSidePanel],
+  [PREFABS.lion, createLion],
+  [PREFABS.exit_dlg, createExitDlg],
 ];
 
 export function registerPromotionPrefabs(): void {
@@ -44,6 +50,7 @@ export const LAUNCHERS = {
   add_tuiguang_dialog: dialogs.add_tuiguang_dialog,
   add_tuiguang_dialog_new: dialogs.add_tuiguang_dialog_new,
   add_recommend: dialogs.add_recommend,
+  add_qiandao_dialog: dialogs.add_qiandao_dialog,
   addRemoveAdButton,
 };
 

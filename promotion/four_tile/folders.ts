@@ -1,4 +1,4 @@
-/** The folder of each game's banner pictures on the file host, for the four-tile dialog. */
+/** The folder of each game's banner pictures on the file host, for the four-tile and exit dialogs. */
 import { gameInit } from '../../framework/globals';
 import { clone } from '../../framework/lib/lib_data';
 import { log } from '../../framework/log';
@@ -16,11 +16,23 @@ function folderOf(entry: Entry, root: string): string | null {
   const name = String(entry.game_name ?? '');
   if (entry.is_tg && isAddress(name)) {
     if (isAllowedPictureUrl(name)) return name;
-    log.warn('four-tile dialog: banner folder refused:', name);
+    log.warn('banner folder refused:', name);
     return null;
   }
   if (name === '') return null;
   return underRoot(root + (entry.is_tg ? 'shareImg/other/' : 'shareImg/'), name);
+}
+
+/** The root of the banner folders: `tg_img_url`, which takes the file-host root when it is empty. */
+function bannerRoot(): string {
+  const cfg = gameInit();
+  if (!cfg.tg_img_url) cfg.tg_img_url = cfg.down_load_url;
+  return String(cfg.tg_img_url);
+}
+
+/** The folder of an entry's banner pictures, or null when it has no usable one. */
+export function bannerFolder(entry: Entry): string | null {
+  return folderOf(entry, bannerRoot());
 }
 
 /**
@@ -28,9 +40,7 @@ function folderOf(entry: Entry, root: string): string | null {
  * as `pic_url_path`. An empty `tg_img_url` first takes the file-host root.
  */
 export function withBannerFolders(list: Entry[]): Entry[] {
-  const cfg = gameInit();
-  if (!cfg.tg_img_url) cfg.tg_img_url = cfg.down_load_url;
-  const root = String(cfg.tg_img_url);
+  const root = bannerRoot();
   const copy = clone(list);
   for (let i = copy.length - 1; i >= 0; i--) {
     const folder = copy[i].has_new_pic ? folderOf(copy[i], root) : null;

@@ -1,10 +1,12 @@
 /** Launchers of the dialogs and panels. */
-import { type Node } from '../../engine';
+import { type Node, resources, SpriteAtlas } from '../../engine';
 import { baseObject, platform } from '../../framework/globals';
+import { log } from '../../framework/log';
 import { showFourTiles } from '../four_tile/four_tile';
 import { whenSwitchOn } from '../common/gates';
 import { addTo, loadPrefab, type Target, targetOf } from '../common/place';
-import { PREFABS } from '../paths';
+import { PICTURES, PREFABS } from '../paths';
+import { buildQiandaoDialog } from '../qiandao/qiandao_dialog';
 
 type Placed = ((node: Node | null) => void) | null | undefined;
 type Panel = { [member: string]: unknown };
@@ -97,4 +99,20 @@ export function load_ExitDlg(callback: unknown = null, parent: Node | null = nul
   loadPrefab(PREFABS.exit_dlg, 'load ExitDlg err', (node) => {
     if (addTo(node, target, 9999999)) callPanel(node, 'exit_dlg', 'setCallBack', callback);
   });
+}
+
+/** The daily sign-in dialog, built once its atlas is in; `callback` hears the dialog node. */
+export function add_qiandao_dialog(callback?: Placed, onButton?: unknown, checkText?: unknown): void {
+  const target = targetOf();
+  whenSwitchOn(
+    'add_qiandao_dialog',
+    () =>
+      resources.load<SpriteAtlas>(PICTURES.tt_game, SpriteAtlas, (err, atlas) => {
+        if (err || !atlas) return log.error('loader add_qiandao_dialog', err?.message ?? PICTURES.tt_game);
+        const canvas = target();
+        if (!canvas) return log.info('qiandao_dialog: its scene is gone, not placed');
+        callback?.(buildQiandaoDialog(canvas, { atlas, onButton, caption: checkText }));
+      }),
+    { list: false },
+  );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Node, Size, sys } from '../../engine';
+import { Label, type Node, Size, sys } from '../../engine';
 import type { Entry } from '../../framework/platform/promotion';
 import { entries, findAll, startPromotion, type Promo } from '../testing/fixture';
 import { tagOf } from './tiles';
@@ -24,7 +24,7 @@ const tilesOf = (panel: Node) => {
   return out;
 };
 const ids = (tiles: Node[]) =>
-  tiles.map((t) => (t.getChildByName('lab_node')!.getComponent('cc.Label') as { string: string }).string);
+  tiles.map((t) => t.getChildByName('lab_node')!.getComponent(Label)!.string);
 
 describe('the recommend panel', () => {
   it('with 5 entries in landscape "dialog" shows 10 tiles in rows of 4, 4 and 2, the second 5 in a new order', async () => {
