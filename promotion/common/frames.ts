@@ -1,13 +1,5 @@
 /** The widgets' own pictures (generated resources), set on a node's sprite once loaded. */
-import {
-  Node,
-  resources,
-  Sprite,
-  SpriteAtlas,
-  SpriteFrame,
-  SizeMode,
-  textureFromRGBA,
-} from '../../engine';
+import { Node, resources, Sprite, SpriteAtlas, SpriteFrame, SizeMode, textureFromRGBA } from '../../engine';
 import { log } from '../../framework/log';
 
 function spriteOn(node: Node, keepSize: boolean): Sprite {

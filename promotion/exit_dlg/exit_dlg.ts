@@ -2,7 +2,15 @@
  * The exit dialog: up to four promoted games' banners turning every 3 s (a tap opens the one on show), a
  * button that closes the dialog and one that hands the exit to the caller.
  */
-import { Component, instantiate, type Node, type PageView, type Prefab, TouchType } from '../../engine';
+import {
+  Button,
+  Component,
+  instantiate,
+  type Node,
+  type PageView,
+  type Prefab,
+  Transition,
+} from '../../engine';
 import { platform } from '../../framework/globals';
 import { shuffle } from '../../framework/lib/lib_random';
 import type { Entry } from '../../framework/platform/promotion';
@@ -98,8 +106,9 @@ export class exit_dlg extends Component {
         showRemote(banner, `${folder}/banner_lan.png`, {
           done: (frame) => banner.setScale(bannerScale(frame.rect, page)),
         });
-      // a tap ends on the page; a swipe is cancelled by the page view and opens nothing
-      page.on(TouchType.TOUCH_END, () => this.onClickPageView());
+      // a tap on the page opens the game on show; a swipe, which the page view cancels, opens none
+      page.addComponent(Button).transition = Transition.NONE;
+      page.on('click', () => this.onClickPageView());
       pv.addPage(page);
     });
     this._index = pv.getCurrentPageIndex();

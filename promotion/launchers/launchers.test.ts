@@ -183,15 +183,23 @@ describe('dialogs and panels', () => {
     expect(heard).toEqual([]);
   });
 
-  it('a prefab that is not there logs its line and calls nothing', async () => {
+  it('two calls of add_tuiguang give one side panel and one mascot; not on ByteDance or OPPO', async () => {
     const p = startPromotion();
     p.login();
     const heard: unknown[] = [];
     launch(p.g, 'add_tuiguang', 0, 0, () => heard.push('panel'));
+    launch(p.g, 'add_tuiguang', 0, 0, () => heard.push('panel'));
     await p.run();
-    expect(log.error).toHaveBeenCalledWith('load tuiguang err', expect.any(String));
-    expect(p.canvas.children).toEqual([]);
-    expect(heard).toEqual([]);
+    expect(findAll('tuiguang')).toHaveLength(1);
+    expect(findAll('lion')).toHaveLength(1);
+    expect(heard).toEqual(['panel']);
+    for (const host of ['tt', 'oppo'] as const) {
+      const q = startPromotion({ host });
+      q.login();
+      launch(q.g, 'add_tuiguang');
+      await q.run();
+      expect(q.canvas.children).toEqual([]);
+    }
   });
 });
 

@@ -25,20 +25,23 @@ describe('the list strip', () => {
     ['weighted', 6, false],
     ['unweighted', 5, true],
     ['unweighted', 6, false],
-  ])('%s, show count 3 with %i entries: a refresh repeats a game just shown: %s', async (kind, n, repeats) => {
-    const list = entries(n, (i) => (kind === 'weighted' ? { weight: 1 + (i % 3) } : {}));
-    const p = startPromotion({ list, random: seeded(7) });
-    const { tiles } = await strip(p);
-    let overlapped = false;
-    for (let refresh = 0; refresh < 12; refresh++) {
-      const before = shownIds(tiles());
-      expect(new Set(before).size).toBe(3);
-      await p.run(REFRESH);
-      overlapped ||= shownIds(tiles()).some((id) => before.includes(id));
-    }
-    expect(tiles()).toHaveLength(3);
-    expect(overlapped).toBe(repeats);
-  });
+  ])(
+    '%s, show count 3 with %i entries: a refresh repeats a game just shown: %s',
+    async (kind, n, repeats) => {
+      const list = entries(n, (i) => (kind === 'weighted' ? { weight: 1 + (i % 3) } : {}));
+      const p = startPromotion({ list, random: seeded(7) });
+      const { tiles } = await strip(p);
+      let overlapped = false;
+      for (let refresh = 0; refresh < 12; refresh++) {
+        const before = shownIds(tiles());
+        expect(new Set(before).size).toBe(3);
+        await p.run(REFRESH);
+        overlapped ||= shownIds(tiles()).some((id) => before.includes(id));
+      }
+      expect(tiles()).toHaveLength(3);
+      expect(overlapped).toBe(repeats);
+    },
+  );
 
   it('keeps the copy it fetched: a new server list does not reach it', async () => {
     const p = startPromotion({ list: entries(6) });

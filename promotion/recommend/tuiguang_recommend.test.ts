@@ -23,8 +23,7 @@ const tilesOf = (panel: Node) => {
   });
   return out;
 };
-const ids = (tiles: Node[]) =>
-  tiles.map((t) => t.getChildByName('lab_node')!.getComponent(Label)!.string);
+const ids = (tiles: Node[]) => tiles.map((t) => t.getChildByName('lab_node')!.getComponent(Label)!.string);
 
 describe('the recommend panel', () => {
   it('with 5 entries in landscape "dialog" shows 10 tiles in rows of 4, 4 and 2, the second 5 in a new order', async () => {

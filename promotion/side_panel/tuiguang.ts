@@ -2,7 +2,16 @@
  * The side panel: promoted games, up to three QR codes, a customer-service QR code and two picture
  * overlays, sliding in from the left edge when the mascot is tapped. It rests one panel width off that edge.
  */
-import { callFunc, Component, instantiate, type Label, moveBy, type Node, type Prefab, sequence } from '../../engine';
+import {
+  callFunc,
+  Component,
+  instantiate,
+  type Label,
+  moveBy,
+  type Node,
+  type Prefab,
+  sequence,
+} from '../../engine';
 import { gameInit, platform } from '../../framework/globals';
 import type { Entry } from '../../framework/platform/promotion';
 import { cancelledJump, navigate, type JumpTarget } from '../common/jump';
@@ -74,7 +83,8 @@ export class tuiguang extends Component {
 
   private showTop(entry: Entry): void {
     if (this.top_name) this.top_name.string = String(entry.realName ?? '');
-    const keep = (e: Entry) => (this.customEventData = { appid: e.appid, path: e.path, extraData: e.extraData });
+    const keep = (e: Entry) =>
+      (this.customEventData = { appid: e.appid, path: e.path, extraData: e.extraData });
     if (this.top_img) showEntry(this.top_img, entry, keep);
     else keep(entry);
   }
@@ -90,7 +100,10 @@ export class tuiguang extends Component {
   /** Three QR entries at most; a later load puts its own in place of those made before. */
   private showQrCodes(records: Entry[]): void {
     if (records.length === 0) return;
-    for (const old of this.qrEntries) old.destroy();
+    for (const old of this.qrEntries) {
+      old.removeFromParent();
+      old.destroy();
+    }
     this.qrEntries = [];
     records.slice(0, 3).forEach((record, n) => {
       const node = this.addEntry(this.bg, record, true);

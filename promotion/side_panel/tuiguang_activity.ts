@@ -17,7 +17,8 @@ export class tuiguang_activity extends Component {
   update_data(type: string): void {
     if (type === this.cur_type) return;
     this.cur_type = type;
-    if (this.bg) showRemote(this.bg, underRoot(gameInit().down_load_url + 'shareImg/tuiguang/', `${type}.png`));
+    if (this.bg)
+      showRemote(this.bg, underRoot(gameInit().down_load_url + 'shareImg/tuiguang/', `${type}.png`));
   }
 
   close_event(): void {

@@ -16,7 +16,8 @@ export class tuiguang_item extends Component {
 
   init(record: Entry, isQr: boolean): void {
     const img = this.game_img;
-    if (img && record.pic_url) showRemote(img, record.pic_url, { size: { width: img.width, height: img.height } });
+    if (img && record.pic_url)
+      showRemote(img, record.pic_url, { size: { width: img.width, height: img.height } });
     if (this.game_name) this.game_name.string = String(record.realName ?? '');
     if (isQr) {
       this.qrcode_url = record.qrcode_url;

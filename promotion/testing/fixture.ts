@@ -11,7 +11,7 @@ import { memoryStorage } from '../../framework/platform/host_env';
 import type { Entry } from '../../framework/platform/promotion';
 import { startFakeGame, type FakeGame } from '../../framework/testing/fake_game';
 import { fakeQuickGame, fakeSyncStorage, type FakeHostOptions } from '../../framework/testing/fake_host';
-import { settle } from '../../framework/testing/fake_resources';
+import { atlasOf, settle } from '../../framework/testing/fake_resources';
 import { seeded } from '../../framework/testing/seeded';
 import { forgetLogged } from '../common/gates';
 import { installPromotion } from '../index';
@@ -85,11 +85,39 @@ const PICTURE_PATHS = [
   PICTURES.clearAds,
 ];
 
+/** Atlases the widgets build from, with their frames' sizes. */
+export const ATLASES: Record<string, Record<string, [number, number]>> = {
+  [PICTURES.tt_game]: {
+    bg: [600, 700],
+    guang_quan: [460, 460],
+    title: [460, 120],
+    jin_ri_qian_dao: [220, 70],
+    li_wu_he_zi: [220, 200],
+    qiandao_btn: [280, 96],
+    lock_video_g: [56, 56],
+    lock_share_g: [56, 56],
+    kuang: [40, 40],
+    dagou: [200, 180],
+    close_btn: [90, 90],
+  },
+  [PICTURES.recommend_atlas]: {
+    tip_gg: [60, 40],
+    tip_zx: [60, 40],
+    tip_rm: [60, 40],
+    r3_item_bg: [150, 180],
+  },
+};
+
 function installPictures(): PictureLoader {
-  const loader = new PictureLoader();
+  const loader = new PictureLoader(
+    Object.fromEntries(Object.entries(ATLASES).map(([path, frames]) => [path + '.json', atlasOf(frames)])),
+  );
   const manifest: ResourceManifest = {
     version: 1,
-    resources: Object.fromEntries(PICTURE_PATHS.map((p) => [p, { kind: 'picture', url: p + '.png' }])),
+    resources: {
+      ...Object.fromEntries(PICTURE_PATHS.map((p) => [p, { kind: 'picture', url: p + '.png' }])),
+      ...Object.fromEntries(Object.keys(ATLASES).map((p) => [p, { kind: 'atlas', url: p + '.json' }])),
+    },
   };
   resources.setBackend(loader);
   resources.setManifest(manifest);
@@ -107,6 +135,8 @@ export interface PromoOptions {
   random?: () => number;
   /** The promotion list of the login reply. */
   list?: Entry[];
+  /** The QR records of the login reply. */
+  qrcodes?: Entry[];
   /** Configuration items of the login reply. */
   cfg?: Record<string, unknown>;
   is_show?: number;
@@ -146,7 +176,7 @@ export function startPromotion(options: PromoOptions = {}): Promo {
         is_show: options.is_show ?? 1,
         is_ad_show: 1,
         cfg: { ...options.cfg },
-        navigate: { list: options.list ?? entries(6), qrcode_list: [], box_list: [] },
+        navigate: { list: options.list ?? entries(6), qrcode_list: options.qrcodes ?? [], box_list: [] },
       },
     });
   const run = async (seconds = 0) => {
