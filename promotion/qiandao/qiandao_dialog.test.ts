@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { input, type Node, Sprite } from '../../engine';
 import { log } from '../../framework/log';
 import { findAll, startPromotion, type Promo } from '../testing/fixture';
-import { PICTURES } from '../paths';
 
 type Launcher = (...args: unknown[]) => void;
 
