@@ -18,7 +18,7 @@ import { effectFrames, faceFrames, sceneBarFrames } from './art/scene_bar';
 import { salon } from './art/salon';
 import { characterSkeleton } from './art/skeleton';
 import { background, indexFrames } from './art/title';
-import { playUiFrames, roundButton, sizeFrames, toastBg, uiHelpFrames } from './art/ui';
+import { playUiFrames, sizeFrames, toastBg, uiHelpFrames } from './art/ui';
 import { soundAssets } from './audio/sounds';
 import { tuiguangAssets } from './catalog_tuiguang';
 import type { Asset, Drawing } from './types';
@@ -101,10 +101,6 @@ function scenes(): Asset[] {
     atlas('/game/common/demo/demo_image', demoFrames),
     picture('/game/common/loading/bg', background),
     atlas('/game/common/loading/loading_image', loadingFrames),
-    atlas('/game/common/tuiguang/recommend/tuiguang_recommend', () => ({
-      dialog_btn: roundButton('play', '#4fd08a', 140),
-      icon_1: characterIcon(0),
-    })),
   ];
 }
 

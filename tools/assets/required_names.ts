@@ -189,7 +189,6 @@ export const REQUIRED: Requirement[] = [
     ...range('item_', 1, 8),
   ]),
   atlas('/game/common/loading/loading_image', ['bar_bg', 'bar']),
-  atlas('/game/common/tuiguang/recommend/tuiguang_recommend', ['dialog_btn', 'icon_1']),
   ...TUIGUANG_REQUIRED,
   // sounds
   ...sounds('index', ['bgm1', 'click', 'fan', 'hello1', 'hello2', 'hello3', 'hello4']),

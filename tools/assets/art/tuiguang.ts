@@ -64,14 +64,14 @@ const GAME_PICTURES = [
 const GAME_COLOURS = [P.cream, '#eaf6ff', '#fff1c4', '#f3e9ff'];
 
 /** A gift box: what the rotating button shows before a game's picture arrives. */
-const GIFT =
+export const GIFT =
   rect(22, 44, 56, 40, 6, ink(P.rose, 3)) +
   rect(18, 34, 64, 14, 5, ink(P.pink, 3)) +
   rect(45, 34, 10, 50, 0, { fill: P.yellow }) +
   path('M50 34 Q34 14 30 28 Q30 36 50 34 Q66 36 70 28 Q66 14 50 34Z', ink(P.yellow, 3));
 
 /** A rounded frame with a bright border, for game pictures (a clear middle the picture fills). */
-function pictureFrame(size: number, colour: string, uid: string): Drawing {
+export function pictureFrame(size: number, colour: string, uid: string): Drawing {
   const body =
     defs(
       linearGradient(uid, [
@@ -123,7 +123,7 @@ export function dialogNewPictures(): Record<string, Drawing> {
 }
 
 /** A ribbon banner with a row of hearts (the dialogs' titles). */
-function ribbon(w: number, h: number, colour: string): Drawing {
+export function ribbon(w: number, h: number, colour: string): Drawing {
   const tail = (x: number, dir: number) =>
     polygon(
       [
