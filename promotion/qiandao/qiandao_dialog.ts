@@ -4,6 +4,7 @@
  * button that the server setting "dc_level" 2 withholds. The caller's `onButton` decides what a press does.
  */
 import {
+  Color,
   type EventTouch,
   HorizontalAlign,
   Label,
@@ -19,6 +20,9 @@ import { platform } from '../../framework/globals';
 import { cfgNumber } from '../common/config';
 import { child, dimLayer } from '../common/frames';
 import { TOP_Z } from '../common/place';
+
+/** The caption's colour: the house's dark ink. */
+const CAPTION = new Color(122, 74, 46);
 
 export type OnButton = (ticked: boolean, dialog: Node) => void;
 
@@ -59,6 +63,7 @@ function tickRow(dialog: QiandaoDialog, atlas: SpriteAtlas, caption: string): vo
   tick.active = dialog._is_gou;
   const text = child(row, 'label', -50, -10);
   text.setAnchorPoint(0, 0.5);
+  text.color = CAPTION;
   const label = text.addComponent(Label);
   label.fontSize = 26;
   label.lineHeight = 32;

@@ -23,7 +23,7 @@ import { tuiguang } from './tuiguang';
 import { tuiguang_activity } from './tuiguang_activity';
 import { tuiguang_item } from './tuiguang_item';
 
-export const PANEL = { w: 520, h: 740 };
+export const PANEL = { w: 520, h: 760 };
 const INK = new Color(122, 74, 46);
 
 const picture = (node: Node, name: string) => showPicture(node, PICTURES.juzhen + name, { keepSize: true });
@@ -47,11 +47,11 @@ function button(node: Node, onClick: () => void): Node {
 export function createPanelItem(): Node {
   const root = new Node('tuiguang_item');
   root.setContentSize(150, 160);
-  picture(child(root, 'item_bg', 0, 12, 130, 130), 'item_bg');
-  const img = child(root, 'game_img', 0, 12, 110, 110);
+  picture(child(root, 'item_bg', 0, 14, 126, 126), 'item_bg');
+  const img = child(root, 'game_img', 0, 14, 106, 106);
   const item = root.addComponent(tuiguang_item);
   item.game_img = img;
-  item.game_name = label(root, 'game_name', 0, -62, 20);
+  item.game_name = label(root, 'game_name', 0, -64, 20);
   button(root, () => item.btn_tiaozhuan());
   return root;
 }
@@ -74,9 +74,9 @@ export function createActivity(): Node {
 
 /** The games under the top game: a scrolling grid, three a row. */
 function gameList(bg: Node): Node {
-  const view = child(bg, 'list', 0, 20, 480, 380);
+  const view = child(bg, 'list', 0, 40, 480, 340);
   view.addComponent(Mask).type = MaskType.RECT;
-  const content = child(view, 'content_node', 0, 190, 480, 0);
+  const content = child(view, 'content_node', 0, 170, 480, 0);
   content.setAnchorPoint(0.5, 1);
   Object.assign(content.addComponent(Layout), {
     type: LayoutType.GRID,
@@ -98,13 +98,13 @@ export function createSidePanel(): Node {
   const panel = root.addComponent(tuiguang);
   const bg = child(root, 'bg', 0, 0, PANEL.w, PANEL.h);
   picture(bg, 'bg');
-  const top = button(child(bg, 'top', 0, 270, 470, 150), () => panel.btn_tiaozhuan());
+  const top = button(child(bg, 'top', 0, 285, 470, 150), () => panel.btn_tiaozhuan());
   picture(top, 'top_bg');
   const top_img = child(top, 'top_img', -150, 0, 120, 120);
   const top_name = label(top, 'top_name', 60, 0, 30);
-  const service = button(child(bg, 'btn_service', -160, -330, 140, 76), () => panel.btn_open_service());
-  const conn = button(child(bg, 'btn_conn', 0, -330, 140, 76), () => panel.btn_open_conn());
-  const activity = button(child(bg, 'btn_activity', 160, -330, 140, 76), () => panel.btn_open_activity());
+  const service = button(child(bg, 'btn_service', -160, -338, 140, 64), () => panel.btn_open_service());
+  const conn = button(child(bg, 'btn_conn', 0, -338, 140, 64), () => panel.btn_open_conn());
+  const activity = button(child(bg, 'btn_activity', 160, -338, 140, 64), () => panel.btn_open_activity());
   for (const [node, name] of [
     [service, 'btn_service'],
     [conn, 'btn_conn'],

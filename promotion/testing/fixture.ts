@@ -89,7 +89,7 @@ const PICTURE_PATHS = [
 export const ATLASES: Record<string, Record<string, [number, number]>> = {
   [PICTURES.tt_game]: {
     bg: [600, 700],
-    guang_quan: [460, 460],
+    guang_quan: [340, 340],
     title: [460, 120],
     jin_ri_qian_dao: [220, 70],
     li_wu_he_zi: [220, 200],

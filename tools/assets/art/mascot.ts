@@ -113,10 +113,10 @@ function arm(): Drawing {
 function leg(): Drawing {
   const edge = shade(FUR, -0.3);
   const body =
-    path('M10 4 L42 4 L44 50 Q44 66 26 66 Q8 66 8 50Z', { fill: FUR, stroke: edge, 'stroke-width': 4 }) +
-    ellipse(26, 56, 14, 8, { fill: CREAM }) +
-    [18, 26, 34].map((x) => circle(x, 50, 2.6, { fill: '#ffa6b8' })).join('');
-  return { w: 52, h: 70, body };
+    path('M10 4 L42 4 L45 36 Q45 52 26 52 Q7 52 7 36Z', { fill: FUR, stroke: edge, 'stroke-width': 4 }) +
+    ellipse(26, 42, 14, 7, { fill: CREAM }) +
+    [18, 26, 34].map((x) => circle(x, 37, 2.6, { fill: '#ffa6b8' })).join('');
+  return { w: 52, h: 56, body };
 }
 
 function tail(): Drawing {

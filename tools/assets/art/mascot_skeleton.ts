@@ -19,8 +19,8 @@ const bone = (name: string, parent: string | null, x: number, y: number): BoneDa
 
 const BONES: BoneData[] = [
   bone('root', null, 0, 0),
-  bone('hip', 'root', 0, 66),
-  bone('flame', 'hip', 0, -62),
+  bone('hip', 'root', 0, 52),
+  bone('flame', 'hip', 0, -48),
   bone('tail', 'hip', 44, 16),
   bone('leg_l', 'hip', -24, 0),
   bone('leg_r', 'hip', 24, 0),
@@ -59,7 +59,7 @@ const SLOTS: SlotData[] = [
   slot('body', 'torso', 'body', 0, 52),
   slot('head', 'head', 'head', 0, 62),
   slot('eyes', 'head', 'eyes_open', 0, 76),
-  slot('mouth', 'head', 'mouth_smile', 0, 38),
+  slot('mouth', 'head', 'mouth_smile', 0, 18),
   slot('arm_l', 'arm_l', 'arm', 0, 0, 0.5, 0.95),
   slot('arm_r', 'arm_r', 'arm', 0, 0, 0.5, 0.95),
   slot('bubble', 'bubble', 'blank', 0, 0, 0.3, 0.2),
@@ -335,7 +335,7 @@ export function mascotSkeleton(): { skeleton: SkeletonData; parts: Record<string
   const skeleton: SkeletonData = {
     name: 'lion',
     width: 260,
-    height: 360,
+    height: 346,
     atlas: 'parts',
     bones: BONES,
     slots: SLOTS,

@@ -122,8 +122,8 @@ export function dialogNewPictures(): Record<string, Drawing> {
   };
 }
 
-/** A ribbon banner with a row of hearts (the dialogs' titles). */
-export function ribbon(w: number, h: number, colour: string): Drawing {
+/** A ribbon banner with a row of hearts (the dialogs' titles), or plain for a sign laid over it. */
+export function ribbon(w: number, h: number, colour: string, hearts = true): Drawing {
   const tail = (x: number, dir: number) =>
     polygon(
       [
@@ -136,10 +136,10 @@ export function ribbon(w: number, h: number, colour: string): Drawing {
       ink(shade(colour, -0.2), 3),
     );
   const band = rect(h * 0.4, 4, w - h * 0.8, h - 16, h * 0.3, ink(colour, 4));
-  const hearts = [0.35, 0.5, 0.65]
-    .map((t) => path(heartPath(w * t, h * 0.45, h * 0.34), { fill: '#ffffff' }))
-    .join('');
-  return { w, h, body: tail(h * 0.62, -1) + tail(w - h * 0.62, 1) + band + hearts };
+  const row = hearts
+    ? [0.35, 0.5, 0.65].map((t) => path(heartPath(w * t, h * 0.45, h * 0.34), { fill: '#ffffff' })).join('')
+    : '';
+  return { w, h, body: tail(h * 0.62, -1) + tail(w - h * 0.62, 1) + band + row };
 }
 
 /** The grid dialog's pictures, by file name. */

@@ -75,7 +75,7 @@ function calendar(): Drawing {
 
 /** Rays of light that turn behind the gift. */
 function halo(): Drawing {
-  const d = 460;
+  const d = 340;
   const c = d / 2;
   const rays = Array.from({ length: 12 }, (_, i) => {
     const a = (i / 12) * Math.PI * 2;
@@ -86,7 +86,7 @@ function halo(): Drawing {
         [c + Math.cos(a) * c, c + Math.sin(a) * c],
         [c + Math.cos(b) * c, c + Math.sin(b) * c],
       ],
-      { fill: '#fff6c4', opacity: 0.75 },
+      { fill: '#fff6c4', opacity: 0.6 },
     );
   }).join('');
   return {
@@ -109,7 +109,7 @@ export function signInFrames(): Record<string, Drawing> {
   return {
     bg: panel(600, 700, '#ffe9f2', 'qdbg'),
     guang_quan: halo(),
-    title: ribbon(460, 120, P.rose),
+    title: ribbon(460, 120, P.rose, false),
     jin_ri_qian_dao: calendar(),
     li_wu_he_zi: { w: 220, h: 200, body: translate(10, 0, GIFT, ' scale(2)') + shine(70, 90, 16, 8) },
     qiandao_btn: {

@@ -66,12 +66,12 @@ export function recommendPictures(): Record<string, Drawing> {
 export const listBackground = (): Drawing => panel(140, 400, '#fff1f6', 'tglist');
 
 /** A pill button with a white sign drawn about its centre. */
-function pill(colour: string, sign: string, w = 140, h = 76): Drawing {
+function pill(colour: string, sign: string, w = 140, h = 64): Drawing {
   const body =
     rect(4, 8, w - 8, h - 10, h / 2 - 4, { fill: shade(colour, -0.3) }) +
     rect(4, 4, w - 8, h - 10, h / 2 - 4, ink(colour, 4)) +
     rect(20, 10, w - 40, 12, 6, { fill: '#ffffff', opacity: 0.3 }) +
-    translate(w / 2, h / 2 - 2, sign, ' scale(0.75)');
+    translate(w / 2, h / 2 - 2, sign, ' scale(0.62)');
   return { w, h, body };
 }
 
@@ -99,9 +99,9 @@ export function sidePanelPictures(): Record<string, Drawing> {
   return {
     bg: {
       w: 520,
-      h: 740,
+      h: 760,
       body:
-        panel(520, 740, P.cream, 'tgside').body +
+        panel(520, 760, P.cream, 'tgside').body +
         [60, 460].map((x) => polygon(starPoints(x, 52, 16, 7), { fill: P.yellow })).join(''),
     },
     top_bg: {
