@@ -33,6 +33,10 @@ export interface DeploymentSettings {
    * the hosts of the server roots above.
    */
   download_hosts: string[];
+  /** Where the house-ad configuration lies, relative to `file_host_url`. */
+  house_ad_config_path: string;
+  /** Hosts whose https pages a house ad may open as its landing page; any other address is never opened. */
+  house_ad_landing_hosts: string[];
 }
 
 const WX_AD = 'adunit-0000000000000000';
@@ -84,6 +88,8 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
   request_timeout_ms: 15000,
   vorn_app_id: 203,
   download_hosts: [],
+  house_ad_config_path: 'ad/tt/20210422/newAdConfig2.json',
+  house_ad_landing_hosts: ['www.example.com'],
 };
 
 function fromBuild(): Partial<DeploymentSettings> {
