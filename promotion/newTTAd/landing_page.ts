@@ -8,17 +8,21 @@ import type { TtApi } from '../../sim/minigame/api/tt';
 
 /** The address when it may open: https, no user or password in it, on one of the hosts; else null, logged. */
 export function allowedLanding(address: unknown, hosts: readonly string[]): string | null {
-  let url: URL | null = null;
-  try {
-    url = typeof address === 'string' ? new URL(address) : null;
-  } catch {
-    url = null;
-  }
+  const url = parseUrl(address);
   const allowed = hosts.map((h) => h.toLowerCase());
   if (url && url.protocol === 'https:' && !url.username && !url.password && allowed.includes(url.host))
     return url.href;
   log.warn('house ad: landing page not opened, not https on an allowed host:', String(address).slice(0, 200));
   return null;
+}
+
+function parseUrl(address: unknown): URL | null {
+  try {
+    return typeof address === 'string' ? new URL(address) : null;
+  } catch {
+    // not an address at all: refused below, with a log line
+    return null;
+  }
 }
 
 /** The client's link that opens a page in its web view. */

@@ -152,8 +152,10 @@ export default class NewTTAd implements HouseAdsManager, VideoAdOwner {
   add_ad_log(type: ad_type, active: ad_a_type): void {
     const pf = platformIfReady();
     if (!pf?.is_login()) return;
-    pf.post_data('api.php?act=add_ad_log', { ad_id: this._adId, ad_type: type, active_type: active }, (_a, reply) =>
-      log.info('add_ad_log', reply),
+    pf.post_data(
+      'api.php?act=add_ad_log',
+      { ad_id: this._adId, ad_type: type, active_type: active },
+      (_a, reply) => log.info('add_ad_log', reply),
     );
   }
 

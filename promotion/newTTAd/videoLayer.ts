@@ -4,7 +4,15 @@
  * count-down follows the video's own time, the close button shows once the video has ended, and a tap opens
  * the ad's landing page. `playVideo` answers true once the child closed the player after the end.
  */
-import { Component, sys, VideoTexture, type Label, type Node, type Sprite, type SpriteFrame } from '../../engine';
+import {
+  Component,
+  sys,
+  VideoTexture,
+  type Label,
+  type Node,
+  type Sprite,
+  type SpriteFrame,
+} from '../../engine';
 import { log } from '../../framework/log';
 import { hostEnv } from '../../framework/platform/host_env';
 import type { TtApi, TtOffscreenVideo } from '../../sim/minigame/api/tt';

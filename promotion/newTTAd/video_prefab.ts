@@ -27,7 +27,8 @@ function picture(name: string, parent: Node, res: Res | null, w: number, h: numb
   parent.addChild(node);
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = SizeMode.CUSTOM;
-  if (res) void loadRes<SpriteFrame>(HOUSE_AD_RES[res], SpriteFrame).then((f) => f && (sprite.spriteFrame ??= f));
+  if (res)
+    void loadRes<SpriteFrame>(HOUSE_AD_RES[res], SpriteFrame).then((f) => f && (sprite.spriteFrame ??= f));
   return sprite;
 }
 
