@@ -141,6 +141,26 @@ describe('house video player', () => {
     expect(f.ads.isCandPlayAd(2)).toBe(playable);
   });
 
+  it.each([
+    ['never becomes playable', false],
+    ['stops moving on while it plays', true],
+  ])('gives up on a video that %s, after the request time-out of game time', async (_what, playable) => {
+    const f = await startHouseAds();
+    const { result, node, video } = await play(f);
+    if (playable) {
+      video.canPlay({ duration: 30 });
+      video.playTo(4);
+    }
+    f.advance(14);
+    await f.settle();
+    expect(result.watched).toBeUndefined();
+    f.advance(1.1);
+    await f.settle();
+    expect(result.watched).toBe(false);
+    expect(node.active).toBe(false);
+    expect(video.destroyed).toBe(true);
+  });
+
   it('answers false at once on a client without offscreen videos', async () => {
     const f = await startHouseAds({ sim: { omit: ['createOffscreenVideo'] } });
     f.ads.playRate = 100;

@@ -15,6 +15,7 @@ import {
 } from '../../engine';
 import { log } from '../../framework/log';
 import { hostEnv } from '../../framework/platform/host_env';
+import { loadSettings } from '../../framework/settings';
 import type { TtApi, TtOffscreenVideo } from '../../sim/minigame/api/tt';
 import { ad_a_type, ad_type } from './ad_kinds';
 import { fitVideo } from './video_fit';
@@ -52,6 +53,9 @@ export default class videoLayer extends Component {
   private _isPlayEnd = false;
   /** A click was sent in this showing. */
   private clicked = false;
+  /** Game seconds the video has neither become playable nor moved on; past the request time-out it failed. */
+  private stalled = 0;
+  private lastTime = -1;
 
   get isPlayEnd(): boolean {
     return this._isPlayEnd;
@@ -76,6 +80,8 @@ export default class videoLayer extends Component {
     this.isVideoPlaying = false;
     this.isPlayEnd = false;
     this.clicked = false;
+    this.stalled = 0;
+    this.lastTime = -1;
     this.setLeftTime(0);
     const src = this.owner?.vedioUrl ?? '';
     log.info('house video:', src);
@@ -136,7 +142,8 @@ export default class videoLayer extends Component {
     this.speakerSp.spriteFrame = this.speakerFrames[state] ?? null;
   }
 
-  override update(): void {
+  override update(dt: number): void {
+    this.watch(dt);
     const { video, videoTexture } = this;
     if (!this.isVideoPlaying || !video || !videoTexture) return;
     videoTexture.update();
@@ -147,6 +154,24 @@ export default class videoLayer extends Component {
       // the end does not wait for the client's stop event, which only confirms it
       this.onVideoEnd();
     }
+  }
+
+  /**
+   * A video the client never answers about (no picture, no end, no error) would hold the child in the player
+   * for ever: while it has not come or does not move on for the request time-out, it counts as an error.
+   */
+  private watch(dt: number): void {
+    const video = this.video;
+    if (!video || !this.promiseResolve || this.isPlayEnd) return;
+    const now = this.isVideoPlaying ? video.currentTime : -1;
+    if (now !== this.lastTime) {
+      this.lastTime = now;
+      this.stalled = 0;
+      return;
+    }
+    this.stalled += dt;
+    if (this.stalled * 1000 >= loadSettings().request_timeout_ms)
+      this.onVideoError({ errMsg: `no answer from the video for ${Math.round(this.stalled)} s` });
   }
 
   /** Hides the player: the picture goes, the video and its texture are given back. */
