@@ -14,8 +14,3 @@ export function persistOnTop(node: Node, z: number): boolean {
   director.addPersistRootNode(node);
   return true;
 }
-
-/** A value of the caller's record when it is a number other than 0 (a text of one counts), else the default. */
-export function sizeOr(value: unknown, fallback: number): number {
-  return Number(value) || fallback;
-}
