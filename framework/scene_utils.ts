@@ -1,6 +1,5 @@
 import {
   Button,
-  director,
   EventHandler,
   find,
   instantiate,
@@ -16,6 +15,7 @@ import { baseObject } from './globals';
 import { log } from './log';
 import { getSubStr as libGetSubStr } from './lib/lib_text';
 import { create_loading_zip as uiCreateLoadingZip } from './ui/ui_dialogs';
+import { openSceneAnswering, type PackSceneCallback } from './ui/loading_zip';
 import { hostEnv } from './platform/host_env';
 
 const WX_ICONS = ['success', 'loading', 'none'];
@@ -127,12 +127,20 @@ export function showModal(text: string, cb?: (ok: boolean) => void): void {
   });
 }
 
-export function create_loading_zip(parent: Node | null, key: string, scene: string, cb?: () => void): void {
+export function create_loading_zip(
+  parent: Node | null,
+  key: string,
+  scene: string,
+  cb?: PackSceneCallback,
+): void {
   if (sys.isNative) {
-    director.loadScene(scene, () => cb?.());
+    openSceneAnswering(scene, (err) => cb?.(err));
     return;
   }
-  if (!parent) return log.info('create_loading_zip - parent为空');
+  if (!parent) {
+    log.info('create_loading_zip - parent为空');
+    return cb?.(new Error('no parent for the pack overlay'));
+  }
   uiCreateLoadingZip(key, scene, cb, { parent, prefab: 'prefab/loading_zip/loading_zip' });
 }
 

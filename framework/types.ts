@@ -83,5 +83,8 @@ export interface StaticData {
   init_gold: number;
   img_scale: Record<string, { draw?: number; draw_small?: number; select?: number }>;
   get_run_time(picture: string, animation?: string): number;
+  show_wenlu?(picture: string, part: unknown): void;
+  scale_action?(picture: string): void;
+  anim_action?(picture: string, node: unknown, owner: unknown, armature?: unknown): void;
   [key: string]: unknown;
 }

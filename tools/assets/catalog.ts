@@ -2,7 +2,9 @@
 import { albumBackground, albumFrames, frameAtlas, loadingFrames } from './art/album';
 import { bottleFrames, glitterOverlay } from './art/bottles';
 import { characterIcon } from './art/characters';
+import { demoBackground, demoFrames } from './art/demo';
 import { FACE_LAYOUT, eyeClip, mouthClip } from './art/faces';
+import { gateFrames } from './art/gate';
 import { COVER, CUT_SP, closeupFrames, closeupLayout, handFrames, handLayout } from './art/hands';
 import { handOrnamentFrames } from './art/hand_ornaments';
 import { jewelryFrames, ornamentFrames } from './art/jewels';
@@ -10,12 +12,14 @@ import { houseAdPictures } from './art/house_ads';
 import { mat } from './art/mats';
 import { NAIL_CENTRE } from './art/hands';
 import { nailPrefabFrames, outline } from './art/nails';
+import { packOverlayFrames } from './art/pack_overlay';
 import { PAPER_FILL, changePaperAtlases, paperBarFrames } from './art/papers';
 import { effectFrames, faceFrames, sceneBarFrames } from './art/scene_bar';
 import { characterSkeleton } from './art/skeleton';
 import { background, indexFrames } from './art/title';
 import { playUiFrames, roundButton, sizeFrames, toastBg, uiHelpFrames } from './art/ui';
 import { soundAssets } from './audio/sounds';
+import { tuiguangAssets } from './catalog_tuiguang';
 import type { Asset, Drawing } from './types';
 
 const atlas = (path: string, frames: () => Record<string, Drawing>): Asset => ({
@@ -87,6 +91,10 @@ function scenes(): Asset[] {
     atlas('/game/photo_album/atlas/album_image', albumFrames),
     atlas('/game/common/ui_help/ui_help', uiHelpFrames),
     picture('/game/common/toast/toast_bg', toastBg),
+    atlas('/game/common/ui_help/parent_unlock/parent_unlock', gateFrames),
+    atlas('/game/common/ui_help/loading_zip/loading_zip', packOverlayFrames),
+    picture('/game/common/demo/bg', demoBackground),
+    atlas('/game/common/demo/demo_image', demoFrames),
     picture('/game/common/loading/bg', background),
     atlas('/game/common/loading/loading_image', loadingFrames),
     ...Object.keys(houseAdPictures()).map((name) =>
@@ -105,5 +113,5 @@ export function catalog(): Asset[] {
     folder: `/game/index/ske/${n}`,
     build: () => characterSkeleton(n),
   }));
-  return [...scenes(), ...characters, ...soundAssets()];
+  return [...scenes(), ...tuiguangAssets(), ...characters, ...soundAssets()];
 }

@@ -3,6 +3,7 @@
  * manifest must hold every one (tested). Game code that asks for a new name adds it here.
  */
 import type { ResourceKind } from '../../engine/formats';
+import { TUIGUANG_REQUIRED } from './required_tuiguang';
 
 export interface Requirement {
   path: string;
@@ -157,8 +158,27 @@ export const REQUIRED: Requirement[] = [
     'protocol_bg_common_shu',
   ]),
   { path: '/game/common/toast/toast_bg', kind: 'picture' },
+  atlas('/game/common/ui_help/parent_unlock/parent_unlock', [
+    'bg',
+    'close',
+    'hint_bg',
+    ...range('hint_', 1, 9),
+    ...range('key_', 1, 9),
+  ]),
+  atlas('/game/common/ui_help/loading_zip/loading_zip', ['bg', 'bar_bg', 'bar', 'cloud', 'logo']),
+  // demonstration scenes
+  { path: '/game/common/demo/bg', kind: 'picture' },
+  atlas('/game/common/demo/demo_image', [
+    'button',
+    'button_on',
+    'basket',
+    'list_bg',
+    'status_bg',
+    ...range('item_', 1, 8),
+  ]),
   atlas('/game/common/loading/loading_image', ['bar_bg', 'bar']),
   atlas('/game/common/tuiguang/recommend/tuiguang_recommend', ['dialog_btn', 'icon_1']),
+  ...TUIGUANG_REQUIRED,
   // house ads
   ...['close', 'numbg', 'speak1', 'speak2', 'line', 'bg', 'detail'].map((name): Requirement => ({
     path: `/game/newTTAd/res/${name}`,
@@ -180,4 +200,5 @@ export const REQUIRED: Requirement[] = [
   ]),
   ...sounds('apply_game', ['bgm3', 'nail_polish', 'hand']),
   ...sounds('photo_album', ['bgm4', 'click']),
+  { path: '/sounds/common/buttonClick', kind: 'sound' },
 ];

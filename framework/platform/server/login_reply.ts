@@ -9,9 +9,19 @@ import type { Fields } from './client';
 /** Steps of the login reply that a host may leave out. */
 export type LoginStep =
   | 'login_count'
+  /** Both `extra_data` and `cur_time`. */
   | 'server_time'
+  | 'extra_data'
+  /** The user record (`sync_server_userdata`) and `showid`. */
+  | 'user_record'
   /** Everything of the accepted-login step but the user record. */
   | 'account_rest'
+  | 'showid'
+  | 'store_userid'
+  /** The login callback's answer, on an accepted and on a refused login. */
+  | 'login_callback'
+  /** The pending location step and the parked last-order check. */
+  | 'location_order'
   | 'button_drain'
   | 'd_ad_drain'
   | 'ad_ids'
@@ -21,6 +31,21 @@ export type LoginStep =
 
 export interface LoginReplyOptions {
   leaveOut?: LoginStep[];
+}
+
+/** Steps that stand for several finer ones. */
+const GROUPS: Partial<Record<LoginStep, LoginStep[]>> = {
+  server_time: ['extra_data'],
+  account_rest: ['showid', 'store_userid', 'login_callback', 'location_order'],
+};
+
+function leftOut(options: LoginReplyOptions): Set<LoginStep> {
+  const skip = new Set<LoginStep>();
+  for (const step of options.leaveOut ?? []) {
+    skip.add(step);
+    for (const finer of GROUPS[step] ?? []) skip.add(finer);
+  }
+  return skip;
 }
 
 
@@ -63,11 +88,17 @@ function answerNavigate(pf: PlatformObject, navigate: unknown): void {
 }
 
 function acceptedLogin(pf: PlatformObject, reply: Fields, skip: Set<LoginStep>): void {
-  pf.sync_server_userdata(reply);
-  if (skip.has('account_rest')) return;
-  if (reply.showid !== undefined && reply.showid !== null)
-    pf.serser_showid = checked(reply.showid, 'id', pf.serser_showid, 'login reply showid');
-  if (reply.userid !== undefined && reply.userid !== null && reply.userid !== '') {
+  if (!skip.has('user_record')) {
+    pf.sync_server_userdata(reply);
+    if (!skip.has('showid') && reply.showid !== undefined && reply.showid !== null)
+      pf.serser_showid = checked(reply.showid, 'id', pf.serser_showid, 'login reply showid');
+  }
+  if (
+    !skip.has('store_userid') &&
+    reply.userid !== undefined &&
+    reply.userid !== null &&
+    reply.userid !== ''
+  ) {
     const g = baseObject();
     const userid = checked(reply.userid, 'id', null, 'login reply userid');
     if (userid !== null) {
@@ -76,7 +107,8 @@ function acceptedLogin(pf: PlatformObject, reply: Fields, skip: Set<LoginStep>):
       storage().setObject('my_cur_userdata', g.my_cur_userdata);
     }
   }
-  (pf.qelt_login_callback as Callback | undefined)?.({ res_type: 0 });
+  if (!skip.has('login_callback')) (pf.qelt_login_callback as Callback | undefined)?.({ res_type: 0 });
+  if (skip.has('location_order')) return;
   if (pf.execute_handle_location_status === 1) {
     pf.execute_handle_location_status = 2;
     (pf.handle_location as (() => void) | undefined)?.();
@@ -150,15 +182,13 @@ export function apply_login_reply(pf: PlatformObject, reply: unknown, options: L
     log.error('login reply is not a record:', reply);
     return;
   }
-  const skip = new Set(options.leaveOut ?? []);
+  const skip = leftOut(options);
   if (!skip.has('login_count')) pf.login_num += 1;
-  if (!skip.has('server_time')) {
-    pf.server_extra_data = isRecord(reply.extra_data) ? reply.extra_data : {};
-    if (reply.cur_time !== undefined)
-      pf.server_cur_time = numberOr(reply.cur_time, pf.server_cur_time as number, 'login reply cur_time');
-  }
+  if (!skip.has('extra_data')) pf.server_extra_data = isRecord(reply.extra_data) ? reply.extra_data : {};
+  if (!skip.has('server_time') && reply.cur_time !== undefined)
+    pf.server_cur_time = numberOr(reply.cur_time, pf.server_cur_time as number, 'login reply cur_time');
   if (reply.errcode === 0 || reply.errcode === '0') acceptedLogin(pf, reply, skip);
-  else if (!skip.has('account_rest')) (pf.qelt_login_callback as Callback | undefined)?.({ res_type: 1 });
+  else if (!skip.has('login_callback')) (pf.qelt_login_callback as Callback | undefined)?.({ res_type: 1 });
   if (reply.data === undefined || reply.data === null) return;
   if (!isRecord(reply.data)) {
     log.error('login reply data is not a record');

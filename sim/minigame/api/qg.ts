@@ -15,6 +15,8 @@ export interface QgSystemInfo {
   model: string;
   platformVersionCode: number;
   platformVersionName?: string;
+  /** OPPO's runtime version. */
+  platformVersion?: number;
   COREVersion?: string;
   version?: string;
   language?: string;

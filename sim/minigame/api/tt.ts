@@ -65,6 +65,8 @@ export interface TtOffscreenVideo {
 export interface TtApi extends WechatShapedApi {
   getSystemInfoSync(): TtSystemInfo;
   login(o: { force?: boolean } & Callbacks<{ code?: string; anonymousCode?: string }>): void;
+  /** Reports the conversion of the ad that launched the game. */
+  reportAdConversion(o: { convert_id: unknown; event_type: string }): void;
   checkSession(o: Callbacks): void;
   createBannerAd(o: {
     adUnitId: string;

@@ -27,6 +27,7 @@ export function buildTt(ctx: FakeContext, o: Options & { offscreenVideo?: Offscr
     ...navigationRow(ctx, 'navigateToMiniProgram'),
     // A user who refuses the login still gets an anonymous code.
     ...loginRow(ctx, (code) => ({ code, anonymousCode: 'anon-' + code })),
+    reportAdConversion: sync(ctx, 'reportAdConversion', (_o: Record<string, unknown>) => undefined),
     showMoreGamesModal: callback(ctx, 'showMoreGamesModal', () => ({ success: {} })),
     showFavoriteGuide: callback(ctx, 'showFavoriteGuide', () => ({ success: {} })),
     // The client's links open in its own web view; here nothing opens, the call log shows the link.

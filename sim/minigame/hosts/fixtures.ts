@@ -81,6 +81,7 @@ export const BRANDS: {
       language: 'zh_CN',
       platformVersionName: '1.12.0',
       platformVersionCode: 1120,
+      platformVersion: 1120,
       COREVersion: '1120',
     },
     members: [

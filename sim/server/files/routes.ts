@@ -4,8 +4,11 @@ import { agreementPage } from './agreements';
 import { houseVideoBytes } from './house_video';
 import { pictureBytes } from './pictures';
 
-/** The maker's file host: promotion pictures of the catalogue's games and the house-ad configuration. */
-export function registerFiles(router: SimRouter, prefix: string): void {
+/**
+ * The maker's file host: promotion pictures of the catalogue's games and the house-ad configuration.
+ * `generated`: the folder of the pictures the asset generator drew, or null for plain tiles only.
+ */
+export function registerFiles(router: SimRouter, prefix: string, generated: string | null = null): void {
   router.addPrefix('GET', prefix, async (req): Promise<SimReply> => {
     const path = req.path.slice(prefix.length);
     if (path === AD_CONFIG_PATH) return { json: houseAdConfig(prefix) };
@@ -17,7 +20,7 @@ export function registerFiles(router: SimRouter, prefix: string): void {
       };
     const page = agreementPage(path);
     if (page) return { text: page, headers: { 'content-type': 'text/html; charset=utf-8' } };
-    const bytes = pictureBytes(path);
+    const bytes = pictureBytes(path, generated);
     if (!bytes) return { status: 404, text: 'not found' };
     return { body: bytes, headers: { 'content-type': 'image/png', 'access-control-allow-origin': '*' } };
   });

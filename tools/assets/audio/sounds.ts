@@ -128,6 +128,9 @@ const WHERE: Record<string, string[]> = {
   photo_album: ['click', 'bgm4'],
 };
 
+/** Paths outside the scene folders: the framework dialogs' click. */
+const ALSO: Record<string, string[]> = { click: ['/sounds/common/buttonClick'] };
+
 export function soundAssets(): SoundAsset[] {
   const all = { ...EFFECTS, ...music() };
   return Object.keys(all)
@@ -136,7 +139,8 @@ export function soundAssets(): SoundAsset[] {
       kind: 'sound' as const,
       paths: Object.entries(WHERE)
         .filter(([, names]) => names.includes(name))
-        .map(([scene]) => `/game/${scene}/sound/${name}`),
+        .map(([scene]) => `/game/${scene}/sound/${name}`)
+        .concat(ALSO[name] ?? []),
       render: all[name],
       kbps: name.startsWith('bgm') ? 48 : 32,
     }))
