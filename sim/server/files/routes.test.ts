@@ -1,9 +1,9 @@
 import { inflateSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useSimServer } from '../test_server';
 import { catalogueGames, findGame, iconPath, pictureFolder } from './catalogue';
 import { houseVideoFor, houseVideoFrame } from './house_video';
-import { encodeWebm } from './webm';
+import { encodeWebm, trimToSegment } from './webm';
 
 /** Width, height and pixel bytes of a PNG as this file host writes it (RGBA, one IDAT chunk). */
 function readPng(bytes: Buffer) {
@@ -88,10 +88,11 @@ describe('file host', () => {
   it('encodes a house video to the same bytes every time', async () => {
     const spec = houseVideoFor('ad/tt/res/video_302_h.webm')!;
     const frames = () => [0, 1, 2].map((n) => houseVideoFrame(spec, n, 3));
-    const [a, b] = await Promise.all([
-      encodeWebm({ width: spec.width, height: spec.height, fps: 12 }, frames()),
-      encodeWebm({ width: spec.width, height: spec.height, fps: 12 }, frames()),
-    ]);
+    const a = await encodeWebm({ width: spec.width, height: spec.height, fps: 12 }, frames());
+    // the muxer's own random id is seeded by the time of day: a second later it would differ
+    vi.useFakeTimers({ now: Date.now() + 5000, toFake: ['Date'] });
+    const b = await encodeWebm({ width: spec.width, height: spec.height, fps: 12 }, frames());
+    vi.useRealTimers();
     expect(a.length).toBeGreaterThan(100);
     expect(Buffer.from(a).equals(Buffer.from(b))).toBe(true);
   });
@@ -100,6 +101,8 @@ describe('file host', () => {
 /** The codec, the picture size of the first key frame and the duration in ms of a WebM file of one track. */
 function webmFacts(bytes: Buffer) {
   expect(bytes.readUInt32BE(0)).toBe(0x1a45dfa3);
+  // the file ends where its segment does
+  expect(trimToSegment(bytes).length).toBe(bytes.length);
   const key = bytes.indexOf(Buffer.from([0x9d, 0x01, 0x2a]));
   const duration = bytes.indexOf(Buffer.from([0x44, 0x89]));
   const float =

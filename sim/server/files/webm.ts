@@ -1,6 +1,6 @@
 /**
  * WebM (VP8) encoding of RGBA pictures with libvpx built for WebAssembly. The encoder runs on one thread with
- * fixed settings, so the same pictures always give the same bytes.
+ * fixed settings and the track id is fixed, so the same pictures always give the same bytes.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -8,21 +8,61 @@ import createModule from 'webm-wasm/dist/webm-wasm.js';
 
 type WebmModule = ReturnType<typeof createModule>;
 
-let wasm: Uint8Array | null = null;
+// The module is handed over wrapped: it has a `then` of its own, which a promise would wait on for ever.
+let ready: Promise<{ mod: WebmModule }> | null = null;
+
+function webmModule(): Promise<{ mod: WebmModule }> {
+  ready ??= new Promise((resolve) => {
+    const wasm = readFileSync(createRequire(import.meta.url).resolve('webm-wasm/dist/webm-wasm.wasm'));
+    const mod: WebmModule = createModule({
+      wasmBinary: new Uint8Array(wasm),
+      onRuntimeInitialized: () => resolve({ mod }),
+    });
+  });
+  return ready;
+}
+
+const TRACKS = [0x16, 0x54, 0xae, 0x6b];
+const TRACK_UID = [0x73, 0xc5];
+
+function indexOf(bytes: Uint8Array, pattern: number[], from = 0): number {
+  for (let i = from; i <= bytes.length - pattern.length; i++)
+    if (pattern.every((b, k) => bytes[i + k] === b)) return i;
+  return -1;
+}
+
+/** An EBML number (element size) at a place: its value and its length in bytes. */
+function vint(bytes: Uint8Array, at: number): { value: number; length: number } {
+  const first = bytes[at]!;
+  let length = 1;
+  while (length <= 8 && !(first & (0x100 >> length))) length++;
+  let value = first & (0xff >> length);
+  for (let i = 1; i < length; i++) value = value * 256 + bytes[at + i]!;
+  return { value, length };
+}
 
 /**
- * A fresh instance for each file: the muxer draws its track and segment ids from the C library's random
- * numbers, which start from the same seed only in a new instance. The module is handed over wrapped: it has
- * a `then` of its own, which a promise would wait on for ever.
+ * The file as far as its segment goes: the module's writer hands over as many bytes as it was asked to write,
+ * rewrites after seeking back counted again, so whatever its buffer held lies behind the end.
  */
-function webmModule(): Promise<{ mod: WebmModule }> {
-  wasm ??= new Uint8Array(
-    readFileSync(createRequire(import.meta.url).resolve('webm-wasm/dist/webm-wasm.wasm')),
-  );
-  const wasmBinary = wasm;
-  return new Promise((resolve) => {
-    const mod: WebmModule = createModule({ wasmBinary, onRuntimeInitialized: () => resolve({ mod }) });
-  });
+export function trimToSegment(bytes: Uint8Array): Uint8Array {
+  const header = vint(bytes, 4);
+  const segment = 4 + header.length + header.value;
+  const size = vint(bytes, segment + 4);
+  return bytes.subarray(0, Math.min(bytes.length, segment + 4 + size.length + size.value));
+}
+
+/**
+ * The muxer draws the track's id from random numbers seeded by the time of day; the id is set to 1 instead,
+ * so that the same pictures give the same file at any time.
+ */
+export function fixTrackUid(bytes: Uint8Array): void {
+  const tracks = indexOf(bytes, TRACKS);
+  const at = tracks < 0 ? -1 : indexOf(bytes, TRACK_UID, tracks);
+  if (at < 0 || !(bytes[at + 2]! & 0x80)) throw new Error('webm: no track id where one belongs');
+  const size = bytes[at + 2]! & 0x7f;
+  bytes.fill(0, at + 3, at + 3 + size);
+  bytes[at + 2 + size] = 1;
 }
 
 export interface WebmOptions {
@@ -54,5 +94,7 @@ export async function encodeWebm(o: WebmOptions, frames: Iterable<Uint8Array>): 
     out.set(c, at);
     at += c.length;
   }
-  return out;
+  const file = trimToSegment(out);
+  fixTrackUid(file);
+  return file;
 }
