@@ -131,6 +131,8 @@ export default class NewTTAd implements HouseAdsManager, VideoAdOwner {
       this.onAdFailed(ad_type.VIDEO);
       return false;
     }
+    // a second request while the child watches is answered without touching the showing or its sound
+    if (player.showing) return player.playVideo();
     const size = sys.getVisibleSize();
     node.setPosition(size.width / 2, size.height / 2);
     layoutPlayer(node);

@@ -173,6 +173,8 @@ describe('house video player', () => {
     const f = await startHouseAds();
     const { result, node, video } = await play(f);
     expect(await f.ads.playVideo()).toBe(false);
+    expect(f.sound.pause).toHaveBeenCalledTimes(1);
+    expect(f.sound.resume).not.toHaveBeenCalled();
     video.canPlay({ duration: 1 });
     video.end();
     tap(node.getChildByPath('btnLayer/closeBtn')!);

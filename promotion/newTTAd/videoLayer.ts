@@ -65,13 +65,18 @@ export default class videoLayer extends Component {
     if (this.closeBtn) this.closeBtn.active = v;
   }
 
+  /** A showing is under way: its answer has not been given yet. */
+  get showing(): boolean {
+    return this.promiseResolve !== null;
+  }
+
   override start(): void {
     this.touchLayer?.on('touchend', () => this.onTouch(), this);
   }
 
   /** One showing; a request while one is under way is answered false at once. */
   playVideo(): Promise<boolean> {
-    if (this.promiseResolve) {
+    if (this.showing) {
       log.warn('house video: a showing is under way');
       return Promise.resolve(false);
     }

@@ -10,7 +10,7 @@ import { later } from './seam';
 
 /** What a test does with the video beside the client's own members. */
 export interface OffscreenVideoHooks {
-  /** The video can play: its length in seconds and picture size (16:9, 1280 × 720, unless given). */
+  /** The video can play: its length in seconds and its picture size (15 s of 1280 × 720 unless given). */
   canPlay(o?: { duration?: number; width?: number; height?: number }): void;
   /** The playing video has got to this second. */
   playTo(seconds: number): void;
@@ -26,9 +26,7 @@ export type FakeOffscreenVideo = TtOffscreenVideo & OffscreenVideoHooks;
 /** How the client makes an offscreen video: the fake below, or the page's HTML video. */
 export type OffscreenVideoMaker = (ctx: FakeContext) => TtOffscreenVideo;
 
-export const fakeOffscreenVideo: OffscreenVideoMaker = (ctx) => makeFakeVideo(ctx);
-
-export function makeFakeVideo(ctx: FakeContext): FakeOffscreenVideo {
+export function fakeOffscreenVideo(ctx: FakeContext): FakeOffscreenVideo {
   const on = { canplay: [] as (() => void)[], ended: [] as (() => void)[], stop: [] as (() => void)[] };
   const errors: ((err: HostError) => void)[] = [];
   const record = (member: string, args: unknown[] = []) =>
