@@ -3,3 +3,8 @@ import './vorn';
 import './android';
 import './ios';
 import './wx';
+import './bd';
+import './qq';
+import './speaker';
+import './ks';
+import './uc';
