@@ -14,7 +14,7 @@ export enum ad_a_type {
 }
 
 /** The z-order of the topmost node of a scene; the house ads stand at it and just below it. */
-export const HIGHEST_Z = 32767;
+export { TOP_Z as HIGHEST_Z } from '../common/place';
 
 /** House ads of one kind served in a run, at most. */
 export const MAX_SHOWN = 3;
