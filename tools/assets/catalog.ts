@@ -8,6 +8,7 @@ import { gateFrames } from './art/gate';
 import { COVER, CUT_SP, closeupFrames, closeupLayout, handFrames, handLayout } from './art/hands';
 import { handOrnamentFrames } from './art/hand_ornaments';
 import { jewelryFrames, ornamentFrames } from './art/jewels';
+import { houseAdPictures } from './art/house_ads';
 import { mat } from './art/mats';
 import { NAIL_CENTRE } from './art/hands';
 import { nailPrefabFrames, outline } from './art/nails';
@@ -101,6 +102,9 @@ function scenes(): Asset[] {
     atlas('/game/common/demo/demo_image', demoFrames),
     picture('/game/common/loading/bg', background),
     atlas('/game/common/loading/loading_image', loadingFrames),
+    ...Object.keys(houseAdPictures()).map((name) =>
+      picture(`/game/newTTAd/res/${name}`, () => houseAdPictures()[name]),
+    ),
     atlas('/game/common/tuiguang/recommend/tuiguang_recommend', () => ({
       dialog_btn: roundButton('play', '#4fd08a', 140),
       icon_1: characterIcon(0),

@@ -191,6 +191,11 @@ export const REQUIRED: Requirement[] = [
   atlas('/game/common/loading/loading_image', ['bar_bg', 'bar']),
   atlas('/game/common/tuiguang/recommend/tuiguang_recommend', ['dialog_btn', 'icon_1']),
   ...TUIGUANG_REQUIRED,
+  // house ads
+  ...['close', 'numbg', 'speak1', 'speak2', 'line', 'bg', 'detail'].map((name): Requirement => ({
+    path: `/game/newTTAd/res/${name}`,
+    kind: 'picture',
+  })),
   // sounds
   ...sounds('index', ['bgm1', 'click', 'fan', 'hello1', 'hello2', 'hello3', 'hello4']),
   ...sounds('main_game', ['bgm2', 'click', 'hand', 'camera', 'cheer']),
