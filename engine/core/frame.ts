@@ -8,7 +8,7 @@ function collect(root: Node): { nodes: Node[]; comps: Component[] } {
   const walk = (n: Node): void => {
     if (!n.activeInHierarchy) return;
     nodes.push(n);
-    comps.push(...n.components);
+    for (const c of n.components) comps.push(c);
     for (const c of n.children) walk(c);
   };
   walk(root);
