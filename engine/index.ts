@@ -8,6 +8,7 @@
 export { Node, isValid } from './core/node';
 export { Component, type ComponentClass } from './core/component';
 export { Scene, type SceneFactory } from './core/scene';
+export { buildAhead, type SceneOptions } from './core/scene_registry';
 export { director, find, Director, DirectorEvent } from './core/director';
 export { game, Game } from './core/game';
 export { gameClock, GameClock, type AdvanceOptions } from './core/clock';

@@ -182,6 +182,11 @@ export class AudioEngine {
     return this.effectsVolume;
   }
 
+  /** Called at the first touch's start, before the unlock at its end. */
+  prepare(): void {
+    if (!this.unlocked) this.backend.prepare?.();
+  }
+
   /** Called on the first touch end; later calls do nothing. */
   unlock(): void {
     if (this.unlocked) return;

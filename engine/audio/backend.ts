@@ -12,4 +12,6 @@ export interface AudioBackend {
   play(opts: { url: string; loop: boolean; volume: number; onEnd: () => void }): AudioHandle;
   /** Lets sound play after the first user gesture (browsers keep audio locked until then). */
   unlock(): void;
+  /** Gets ready for unlock() (the first touch's start calls it). */
+  prepare?(): void;
 }

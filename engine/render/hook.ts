@@ -34,7 +34,7 @@ export interface ClockHook {
   advance(seconds: number, step?: number, draw?: 'every' | 'last'): Promise<number>;
   /** The director's total game time, seconds. */
   time(): number;
-  /** Resolves once no resource load is pending. */
+  /** Resolves once no resource load (and no scene code) is pending. */
   idle(): Promise<void>;
   loading(): string[];
 }
@@ -90,7 +90,11 @@ export function installHook(screen: Screen): void {
     };
     screen.canvas.dispatchEvent(new PointerEvent(type, init));
   };
-  const settle = () => resources.whenIdle();
+  // Scene code and resources load in no game time: a frame waits for both.
+  const settle = async () => {
+    await director.whenScenesLoaded();
+    await resources.whenIdle();
+  };
   const clock: ClockHook = {
     paused: () => gameClock.paused,
     pause: () => gameClock.pause(),

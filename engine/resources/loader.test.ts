@@ -4,6 +4,8 @@ import { JsonAsset, Prefab, SpriteAtlas, SpriteFrame } from '../core/assets';
 import { instantiate } from '../core/instantiate';
 import { Node } from '../core/node';
 import type { AtlasData, ResourceManifest } from '../formats';
+import { SkeletonAsset } from '../anim/skeleton_asset';
+import { partsAtlasData, WAVER } from '../anim/fixtures';
 import { MemoryResourceBackend } from './backend';
 import { Resources, type TypeArg } from './loader';
 import { resourceKey } from './paths';
@@ -137,6 +139,30 @@ describe('resource loading', () => {
     const before = backend.requested.length;
     await load(r, 'game/main_game/bottle.json', SpriteAtlas);
     expect(backend.requested.length).toBe(before);
+  });
+
+  it("loads a character's folder with its parts atlas fetched once", async () => {
+    const ske: ResourceManifest = {
+      version: 1,
+      resources: {
+        '/game/index/ske/3/skeleton': { kind: 'skeleton', url: '/ske/3/skeleton.json' },
+        ['/game/index/ske/3/' + WAVER.atlas]: { kind: 'atlas', url: `/ske/3/${WAVER.atlas}.json` },
+      },
+    };
+    const backend = new MemoryResourceBackend({
+      '/game/resources.json': ske,
+      '/ske/3/skeleton.json': WAVER,
+      [`/ske/3/${WAVER.atlas}.json`]: partsAtlasData(),
+    });
+    const r = new Resources();
+    r.setBackend(backend);
+    const assets = await new Promise<unknown[]>((done) =>
+      r.loadDir<unknown>('/game/index/ske/3', (_e, a) => done(a!)),
+    );
+    const skeleton = assets.find((a): a is SkeletonAsset => a instanceof SkeletonAsset)!;
+    expect(skeleton.atlas).toBe(assets.find((a) => a instanceof SpriteAtlas));
+    // the atlas file once, and its picture once
+    expect(backend.requested.filter((u) => u.endsWith(`${WAVER.atlas}.json`))).toHaveLength(2);
   });
 
   it('builds a registered prefab afresh for every instance', async () => {

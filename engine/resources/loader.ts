@@ -70,11 +70,15 @@ export class Resources {
     this.registerKind('clip', AnimationClip, async ({ entry, backend }) => {
       return new AnimationClip((await backend.fetchJson(entry.url)) as ClipData);
     });
-    // The parts atlas lies in the skeleton's folder: "<atlas>.json" beside "skeleton.json".
-    this.registerKind('skeleton', SkeletonAsset, async ({ entry, backend }) => {
+    // The parts atlas lies in the skeleton's folder: "<atlas>.json" beside "skeleton.json". When the
+    // manifest lists it, it is the same load as the folder's atlas, fetched once.
+    this.registerKind('skeleton', SkeletonAsset, async ({ key, entry, backend }) => {
       const data = (await backend.fetchJson(entry.url)) as SkeletonData;
       if (!data || !Array.isArray(data.bones) || !Array.isArray(data.slots))
         throw new Error(`bad skeleton ${entry.url}`);
+      const atlasKey = key.slice(0, key.lastIndexOf('/') + 1) + data.atlas;
+      if (this.manifestNow?.resources[atlasKey]?.kind === 'atlas')
+        return new SkeletonAsset(data, (await this.get(atlasKey, SpriteAtlas)) as SpriteAtlas);
       const folder = entry.url.slice(0, entry.url.lastIndexOf('/') + 1);
       return new SkeletonAsset(data, await loadAtlas(backend, `${folder}${data.atlas}.json`, data.atlas));
     });

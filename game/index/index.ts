@@ -12,6 +12,8 @@ import { shareOrRecord } from '../common/share';
 import { indexHostRows } from './index_hosts';
 
 const HELLOS = ['hello1.mp3', 'hello2.mp3', 'hello3.mp3', 'hello4.mp3'];
+/** Seconds the title shows before the play scene is fetched. */
+const PLAY_PRELOAD_DELAY = 0.5;
 
 export class index extends Component {
   static override componentName = 'index';
@@ -50,6 +52,11 @@ export class index extends Component {
       loadCharacter(this, { n, node: role, loaded: () => this.greet(role), failed: () => log.warn(`character ${n} did not load`) });
     }
     this.change_sp();
+  }
+
+  /** Once the title is up, the play scene's code and pictures are fetched while the child looks. */
+  override start(): void {
+    this.scheduleOnce(() => director.preloadScene('main_game'), PLAY_PRELOAD_DELAY);
   }
 
   private greet(node: Node): void {

@@ -2,5 +2,9 @@
 import { startGamePage } from '../../framework/boot/boot_page';
 import '../../game/boot';
 import '../../framework/adapters';
+// The engine's renderer and resource loader come with the entry (preloaded beside it by the page)
+// instead of being discovered when the engine starts; the sound library waits for the first touch.
+import '../../engine/render/pixi_app';
+import '../../engine/render/page_resources';
 
 startGamePage();
