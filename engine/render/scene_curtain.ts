@@ -1,7 +1,8 @@
 /**
  * Keeps a new scene off the screen for its first frames while the pictures it asked for at its start
- * are still loading, so that it first shows complete; the previous picture stays up meanwhile. Loads
- * from the cache finish before the next frame; a slow one is waited for at most HOLD seconds.
+ * are still loading, so that it first shows complete; the previous scene's picture stays up meanwhile.
+ * Loads from the cache finish before the next frame; a slow one is waited for at most HOLD seconds.
+ * The first scene of the page shows at once (the page's splash gives way to it).
  */
 import type { Node } from '../core/node';
 import { resources } from '../resources/loader';
@@ -15,7 +16,7 @@ export class SceneCurtain {
   /** Whether the frame of this scene is to be drawn; dt is the frame's game time. */
   shows(scene: Node | null, dt: number): boolean {
     if (scene === this.shown) return true;
-    if (scene && resources.loading().length > 0 && this.held < HOLD) {
+    if (this.shown && scene && this.held < HOLD && resources.loading().length > 0) {
       this.held += dt;
       return false;
     }
