@@ -4,9 +4,10 @@
  * wanted. Preloads: the title's pictures and character while the loading scene waits, the play
  * scene's code and resources while the title shows.
  */
-import { buildAhead, director, resources, type SceneFactory } from '../engine';
+import { buildAhead, director, resources, SpriteAtlas, type SceneFactory } from '../engine';
 import { SKE_ROOT } from '../framework/loader_ske';
 import { chooseCharacter } from './common/characters';
+import { CHARACTER_ICONS } from './index/index';
 import { buildIndexScene } from './index/index_scene';
 
 const LAZY: Record<string, () => Promise<SceneFactory>> = {
@@ -17,10 +18,11 @@ const LAZY: Record<string, () => Promise<SceneFactory>> = {
 /** The folders whose resources the play scene and its stages use. */
 export const PLAY_FOLDERS = ['/game/main_game', '/game/clear_game', '/game/apply_game'];
 
-/** The title's pictures (one throw-away build of its tree) and the character it will show. */
+/** The title's pictures (one throw-away build of its tree), the character it will show and the icons. */
 function preloadTitle(): void {
   buildAhead(buildIndexScene);
   resources.loadDir(SKE_ROOT + chooseCharacter(), () => undefined);
+  resources.load(CHARACTER_ICONS, SpriteAtlas, () => undefined);
 }
 
 function preloadPlay(): void {

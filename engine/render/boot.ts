@@ -49,14 +49,19 @@ export async function boot(opts: BootOptions): Promise<void> {
     ),
   );
   audioEngine.resolveUrl = (p) => resources.urlOf(p);
+  // The manifest comes while the renderer starts.
+  let manifest: Promise<unknown> = Promise.resolve();
   if (typeof __HAS_RESOURCE_MANIFEST__ !== 'undefined' && !__HAS_RESOURCE_MANIFEST__) {
     console.warn('this build has no resource manifest; only prefabs and remote pictures load');
     resources.setManifest({ version: 1, resources: {} });
   } else
-    await resources
+    manifest = resources
       .loadManifest()
       .catch((err: unknown) => console.error('resource manifest not loaded', err));
-  const renderer = await startPixi({ canvas: opts.canvas, maxPixelRatio: opts.maxPixelRatio ?? 4 });
+  const [renderer] = await Promise.all([
+    startPixi({ canvas: opts.canvas, maxPixelRatio: opts.maxPixelRatio ?? 4 }),
+    manifest,
+  ]);
   upload = (source) => renderer.texture.initSource(source);
   // A browser test that owns game time sets this before the page's scripts run.
   if ((globalThis as { __engineStartPaused?: boolean }).__engineStartPaused === true) gameClock.pause();

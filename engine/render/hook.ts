@@ -43,6 +43,8 @@ export interface EngineHook {
   director: typeof director;
   clock: ClockHook;
   sceneName(): string | null;
+  /** The scene whose picture is on the screen (a new scene shows once its pictures are in). */
+  drawnScene(): string | null;
   find(nameOrPath: string): NodeSummary | null;
   tap(nameOrPath: string): boolean;
   /** The path of the node that a touch at the node's centre would reach (null when none would). */
@@ -76,7 +78,7 @@ export function centreOf(n: Node): Point {
   return n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
 }
 
-export function installHook(screen: Screen): void {
+export function installHook(screen: Screen, drawnScene: () => string | null): void {
   const pointer = (type: string, world: Point): void => {
     const c = screen.toClient(world);
     const init = {
@@ -109,6 +111,7 @@ export function installHook(screen: Screen): void {
     director,
     clock,
     sceneName: () => director.getScene()?.name ?? null,
+    drawnScene,
     find(nameOrPath) {
       const n = findNode(nameOrPath);
       if (!n) return null;

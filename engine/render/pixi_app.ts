@@ -46,15 +46,18 @@ export async function startPixi(opts: {
   stage.addChild(mirror.stage);
   setRenderBackend(new PixiRenderBackend(renderer, mirror));
   const curtain = new SceneCurtain();
+  let drawn: string | null = null;
   director.on(DirectorEvent.AFTER_UPDATE, (dt: number) => {
     const scene = director.getScene();
     if (!curtain.shows(scene, dt)) return;
     mirror.sync(scene, screen.scale, screen.cssHeight, ratio);
-    if (gameClock.drawing) renderer.render(stage);
+    if (!gameClock.drawing) return;
+    renderer.render(stage);
+    drawn = scene?.name ?? null;
   });
   listenPointers(screen);
   opts.canvas.addEventListener('pointerdown', () => audioEngine.prepare(), { once: true });
   input.onTouchEnded = () => audioEngine.unlock();
-  installHook(screen);
+  installHook(screen, () => drawn);
   return renderer;
 }

@@ -12,6 +12,8 @@ import { shareOrRecord } from '../common/share';
 import { indexHostRows } from './index_hosts';
 
 const HELLOS = ['hello1.mp3', 'hello2.mp3', 'hello3.mp3', 'hello4.mp3'];
+/** The atlas of the character icons (the swap icon shows one). */
+export const CHARACTER_ICONS = '/game/index/atlas/character_icons';
 /** Seconds the title shows before the play scene is fetched. */
 const PLAY_PRELOAD_DELAY = 0.5;
 
@@ -20,7 +22,7 @@ export class index extends Component {
   sound_url = '/game/index/sound/';
   table: Node | null = null;
   role: Node | null = null;
-  image = '/game/index/atlas/character_icons';
+  image = CHARACTER_ICONS;
   sp_node: Node | null = null;
   start_node: Node | null = null;
   tmp_num = 0;

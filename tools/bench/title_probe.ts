@@ -2,7 +2,8 @@
  * A page script that watches the game's boot frame by frame: when the loading scene and the title
  * scene first show, and the first frame at which the title is complete: every shown sprite of the
  * scene has its picture and the character is built. Frames of the title drawn before that are counted.
- * Each look runs at the start of an animation frame, so it sees what the previous frame drew.
+ * Each look runs at the start of an animation frame, so it sees what the previous frame drew (the scene
+ * on the screen, where the engine tells it apart from the one running).
  */
 export interface TitleTimes {
   /** Page times (ms since navigation); 0 until seen. */
@@ -22,7 +23,11 @@ function probe(): void {
     children: N[];
     getComponent(n: string): { enabled: boolean; spriteFrame?: unknown; skeletonData?: unknown } | null;
   };
-  type Hook = { sceneName(): string | null; director: { getScene(): N | null } };
+  type Hook = {
+    sceneName(): string | null;
+    drawnScene?(): string | null;
+    director: { getScene(): N | null };
+  };
   const w = window as unknown as { __engine?: Hook; __benchTitle?: TitleTimes };
   const out: TitleTimes = { loadingAt: 0, indexAt: 0, completeAt: 0, incompleteFrames: 0, missing: [] };
   w.__benchTitle = out;
@@ -44,7 +49,8 @@ function probe(): void {
 
   const look = (): void => {
     const hook = w.__engine;
-    const name = hook?.sceneName?.() ?? null;
+    // the scene on the screen (an engine without that hook: the running one)
+    const name = (hook?.drawnScene ?? hook?.sceneName)?.call(hook) ?? null;
     const now = performance.now();
     if (name === 'loading' && !out.loadingAt) out.loadingAt = now;
     if (name === 'index' && hook) {
