@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { game_entrance } from './game_entrance';
+import { createGameInit } from './game_init';
 import { savedDefaults } from './game_logic';
 import { log } from './log';
 import { fakeAudio, installFakeHost, type FakeHost } from './testing/fake_host';
@@ -36,12 +37,13 @@ describe('start-up', () => {
     expect(globalThis._wx).toMatchObject({ getStorageSync: expect.any(Function) });
   });
 
-  it('restores stored fields, 0 and non-JSON text included, and only fields with a default', () => {
+  it('restores stored fields, 0 and false included, only fields with a default, and none of another shape', () => {
     const s = host.storage;
     s.setItem('my_sp_content', '["p1","p2"]');
     s.setItem('my_yinyue', '0');
     s.setItem('my_yinxiao', 'false');
     s.setItem('my_bags', 'not json');
+    s.setItem('my_drawkids', '{"not":"a list"}');
     s.setItem('my_judge_version', '{"gate":3}');
     s.setItem('my_new_from_server', '5');
     s.setItem('my_cur_userdata', '{"userid":"u9"}');
@@ -50,7 +52,8 @@ describe('start-up', () => {
       my_sp_content: ['p1', 'p2'],
       my_yinyue: 0,
       my_yinxiao: false,
-      my_bags: 'not json',
+      my_bags: savedDefaults().my_bags,
+      my_drawkids: [],
       my_judge_version: { gate: 3 },
       my_cur_userdata: { userid: 'u9' },
     });
@@ -71,14 +74,20 @@ describe('start-up', () => {
     expect(globalThis._G?.my_cur_userdata).toEqual({ userid: 'fresh' });
   });
 
-  it('takes a stored download root before the adapter starts', () => {
-    host.storage.setItem('down_load_url', 'https://files.example/');
+  it.each([
+    ['https://files.example/', 'https://files.example/'],
+    ['http://evil.invalid/', null],
+    ['javascript:alert(1)//', null],
+  ])('takes a stored download root %s before the adapter starts only from a trusted host', (stored, want) => {
+    vi.stubEnv('VITE_POMELINA_SETTINGS', JSON.stringify({ download_hosts: ['files.example'] }));
+    host.storage.setItem('down_load_url', stored);
     let seen: unknown;
     registerAdapter('other', (pf: PlatformObject) => {
       pf.open_wxshare = () => (seen = globalThis._GAMEINIT?.down_load_url);
     });
     start();
-    expect(seen).toBe('https://files.example/');
+    expect(seen).toBe(want ?? createGameInit().down_load_url);
+    vi.unstubAllEnvs();
   });
 
   it.each(['', '0', 'false'])('keeps the compiled download root for a stored %j', (stored) => {

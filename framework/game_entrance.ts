@@ -3,8 +3,10 @@ import { createBaseObject } from './game_logic';
 import { createStaticData } from './data/sys';
 import { extendBaseObject } from './lib/global';
 import { createLib } from './lib/lib';
+import { trustedUrl } from './lib/trusted_url';
 import { log } from './log';
 import * as routines from './mydata_routines';
+import { loadAnalyticsKit } from './analytics/analytics_kit';
 import { AudioMgr } from './audio/audio_mgr';
 import type { AudioDeps } from './audio/audio_types';
 import { hostEnv } from './platform/host_env';
@@ -76,14 +78,19 @@ function createObjects(options: StartupOptions): void {
 
 function applyStoredDownloadRoot(cfg: GameInitRecord): void {
   const root = globalThis._LM!.getObject('down_load_url');
-  // A root learned by an earlier run; empty text, 0 or false count as none.
-  if (root) cfg.down_load_url = root as string;
+  // A root learned by an earlier run; empty text, 0 or false count as none, and only a trusted one is used.
+  if (root && trustedUrl(root, 'stored down_load_url') !== null) cfg.down_load_url = root as string;
   log.info('down_load_url:', cfg.down_load_url);
 }
 
 function setAnalyticsHook(cfg: GameInitRecord): void {
   if (!cfg.need_talkingdata) return;
-  globalThis._wx = globalThis._PF!.is_wx() ? hostEnv().global('wx') : ANALYTICS_STUB;
+  if (!globalThis._PF!.is_wx()) {
+    globalThis._wx = ANALYTICS_STUB;
+    return;
+  }
+  globalThis._wx = hostEnv().global('wx');
+  loadAnalyticsKit(globalThis._wx);
 }
 
 /**

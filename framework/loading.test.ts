@@ -4,7 +4,7 @@ import { advance } from '../engine/testing/scene';
 import { createGameInit } from './game_init';
 import { createBaseObject } from './game_logic';
 import { createLib } from './lib/lib';
-import { loading_scene, registerLoadingScene } from './loading';
+import { loading_scene, registerLoadingScene, setSceneAfterLoading } from './loading';
 import { log } from './log';
 import { fakeQuickGame, installFakeHost, type FakeHostOptions } from './testing/fake_host';
 import { createLocalManager } from './storage/local_manager';
@@ -49,6 +49,18 @@ describe('loading scene', () => {
     advance(0.1);
     expect(t.scene()).toBe('index');
     expect(t.userLogs).toEqual([['加载完成', { load_time: '1秒' }]]);
+  });
+
+  it('opens the scene the page asked for instead of the title scene', () => {
+    const t = start();
+    director.registerScene('demo_gate', () => new Scene('demo_gate'));
+    setSceneAfterLoading('demo_gate');
+    try {
+      advance(1);
+      expect(t.scene()).toBe('demo_gate');
+    } finally {
+      setSceneAfterLoading('index');
+    }
   });
 
   it('shows pack progress in hundredths of a percent and finishes on the pack step', () => {

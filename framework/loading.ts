@@ -17,11 +17,17 @@ import { baseObject, platform } from './globals';
 import { log } from './log';
 
 const TIME_LIMIT = 45;
+let nextScene = 'index';
+
+/** The scene the launch scene opens when it is done: the title scene unless the page asks for another. */
+export function setSceneAfterLoading(name: string): void {
+  nextScene = name;
+}
 const PACK_HOSTS = ['is_wx', 'is_vivo', 'is_bd', 'is_qq_new', 'is_xiaomi', 'is_huawei', 'is_oppo'] as const;
 
 type LoadRaw = (done: () => void, list: null, progress: (v: number) => void, failed: () => void) => void;
 
-/** The launch scene's component: fetches the resource pack where the host downloads packs, then opens "index". */
+/** The launch scene's component: fetches the resource pack where the host downloads packs, then opens "index" (or the page's scene). */
 export class loading_scene extends Component {
   static override componentName = 'loading_scene';
   progressBar: Sprite | null = null;
@@ -85,8 +91,8 @@ export class loading_scene extends Component {
     this.left = true;
     this.load_time = -1;
     this.is_load_complete = false;
-    if (director.hasScene('index')) director.loadScene('index');
-    else log.warn('the title scene "index" is not in this build');
+    if (director.hasScene(nextScene)) director.loadScene(nextScene);
+    else log.warn(`the scene "${nextScene}" is not in this build`);
   }
 
   /** Retry: only while loading is not complete. */

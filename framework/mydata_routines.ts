@@ -1,4 +1,5 @@
 import { baseObject, gameInit, storage } from './globals';
+import { checked, isRecord, likeDefault } from './lib/checked';
 import type { GameBase } from './types';
 
 const isSaved = (name: string, value: unknown): boolean =>
@@ -27,13 +28,21 @@ export function is_save_mydata_to_server(selector = ''): boolean {
 
 export const readobject_from_ls = (key: string): unknown => storage().getObject(key);
 
+/** A stored value of a saved field, if it has the kind of the field's default (the user record: a record). */
+function storedValue(name: string, key: string, fallback: unknown): unknown {
+  const stored = readobject_from_ls(key);
+  if (stored === null) return name === 'my_cur_userdata' && !isRecord(fallback) ? null : fallback;
+  if (name === 'my_cur_userdata')
+    return checked(stored, 'record', isRecord(fallback) ? fallback : null, 'stored ' + key);
+  return likeDefault(stored, fallback, 'stored ' + key);
+}
+
 function readMain(g: GameBase): void {
   g.tmp_my_init_datas = {};
   for (const name of Object.keys(g)) {
     if (!isSaved(name, g[name])) continue;
     if (name !== 'my_cur_userdata') g.tmp_my_init_datas[name] = structuredClone(g[name]);
-    const stored = readobject_from_ls(name);
-    if (stored !== null) g[name] = stored;
+    g[name] = storedValue(name, name, g[name]);
   }
 }
 
@@ -45,15 +54,13 @@ function readSub(g: GameBase, sub: string): void {
     if (typeof merge[name] === 'function') continue;
     if (name.startsWith('my_common_')) {
       remembered[name] = structuredClone(merge[name]);
-      const stored = readobject_from_ls(name + '_common');
-      if (stored !== null) merge[name] = stored;
+      merge[name] = storedValue(name, name + '_common', merge[name]);
     } else if (name === sub) {
       const slot = merge[name] as Record<string, unknown>;
       for (const field of Object.keys(slot)) {
         if (!isSaved(field, slot[field])) continue;
         if (field !== 'my_cur_userdata') remembered[field] = structuredClone(slot[field]);
-        const stored = readobject_from_ls(field + '_' + sub);
-        if (stored !== null) slot[field] = stored;
+        slot[field] = storedValue(field, field + '_' + sub, slot[field]);
       }
     }
   }

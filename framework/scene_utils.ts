@@ -1,6 +1,5 @@
 import {
   Button,
-  director,
   EventHandler,
   find,
   instantiate,
@@ -16,6 +15,7 @@ import { baseObject } from './globals';
 import { log } from './log';
 import { getSubStr as libGetSubStr } from './lib/lib_text';
 import { create_loading_zip as uiCreateLoadingZip } from './ui/ui_dialogs';
+import { openSceneAnswering, type PackSceneCallback } from './ui/loading_zip';
 import { hostEnv } from './platform/host_env';
 
 const WX_ICONS = ['success', 'loading', 'none'];
@@ -38,15 +38,19 @@ function loadToast(path: string, place: (node: Node) => boolean, text: string): 
   });
 }
 
-/** A short message: the client's toast where a WeChat-style client exists, else the toast widget. */
-export function toast(text: string, icon = 'success'): void {
+/**
+ * A short message: the client's toast for 2000 ms where a WeChat-style client exists (an icon other than
+ * "success", "loading" and "none" shows as "none"), else the toast widget of the prefab path under the
+ * scene's "Canvas" at z order 999 (nothing without a "Canvas").
+ */
+export function showToast(text: string, icon: string, widgetPath: string): void {
   const wx = hostEnv().global<WxModalClient>('wx');
   if (wx) {
     wx.showToast?.({ title: text, icon: WX_ICONS.includes(icon) ? icon : 'none', duration: 2000 });
     return;
   }
   loadToast(
-    'games/prefab/toast',
+    widgetPath,
     (node) => {
       const canvas = find('Canvas');
       if (!canvas) return false;
@@ -55,6 +59,11 @@ export function toast(text: string, icon = 'success'): void {
     },
     text,
   );
+}
+
+/** `_G.toast`: the short message of the scenes. */
+export function toast(text: string, icon = 'success'): void {
+  showToast(text, icon, 'games/prefab/toast');
 }
 
 /** The toast widget under "Canvas/ui" (when it exists). */
@@ -118,12 +127,20 @@ export function showModal(text: string, cb?: (ok: boolean) => void): void {
   });
 }
 
-export function create_loading_zip(parent: Node | null, key: string, scene: string, cb?: () => void): void {
+export function create_loading_zip(
+  parent: Node | null,
+  key: string,
+  scene: string,
+  cb?: PackSceneCallback,
+): void {
   if (sys.isNative) {
-    director.loadScene(scene, () => cb?.());
+    openSceneAnswering(scene, (err) => cb?.(err));
     return;
   }
-  if (!parent) return log.info('create_loading_zip - parent为空');
+  if (!parent) {
+    log.info('create_loading_zip - parent为空');
+    return cb?.(new Error('no parent for the pack overlay'));
+  }
   uiCreateLoadingZip(key, scene, cb, { parent, prefab: 'prefab/loading_zip/loading_zip' });
 }
 

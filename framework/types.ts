@@ -74,6 +74,8 @@ export interface LocalManager {
   setData(key: string, value: unknown): void;
   removeKey(key: string): void;
   removeAll(): void;
+  /** False while the last write of the key was refused by the storage (its value is kept for this run only). */
+  isStored(key: string): boolean;
 }
 
 /** `_S`: the framework's static data table. */
@@ -81,5 +83,8 @@ export interface StaticData {
   init_gold: number;
   img_scale: Record<string, { draw?: number; draw_small?: number; select?: number }>;
   get_run_time(picture: string, animation?: string): number;
+  show_wenlu?(picture: string, part: unknown): void;
+  scale_action?(picture: string): void;
+  anim_action?(picture: string, node: unknown, owner: unknown, armature?: unknown): void;
   [key: string]: unknown;
 }

@@ -4,7 +4,7 @@
  * wanted. Preloads: the title's pictures and character while the loading scene waits, the play
  * scene's code and resources while the title shows.
  */
-import { buildAhead, director, resources, SpriteAtlas, type SceneFactory } from '../engine';
+import { buildAhead, director, resources, SkeletonAsset, SpriteAtlas, type SceneFactory } from '../engine';
 import { SKE_ROOT } from '../framework/loader_ske';
 import { chooseCharacter } from './common/characters';
 import { CHARACTER_ICONS } from './index/index';
@@ -21,7 +21,7 @@ export const PLAY_FOLDERS = ['/game/main_game', '/game/clear_game', '/game/apply
 /** The title's pictures (one throw-away build of its tree), the character it will show and the icons. */
 function preloadTitle(): void {
   buildAhead(buildIndexScene);
-  resources.loadDir(SKE_ROOT + chooseCharacter(), () => undefined);
+  resources.loadDir(SKE_ROOT + chooseCharacter(), SkeletonAsset, () => undefined);
   resources.load(CHARACTER_ICONS, SpriteAtlas, () => undefined);
 }
 

@@ -187,6 +187,13 @@ export class AudioEngine {
     if (!this.unlocked) this.backend.prepare?.();
   }
 
+  /** Frees the decoded data of a sound address; false (and nothing freed) while a sound of it plays or pauses. */
+  uncache(url: string): boolean {
+    for (const s of this.sounds.values()) if (s.url === url) return false;
+    this.backend.unload?.(url);
+    return true;
+  }
+
   /** Called on the first touch end; later calls do nothing. */
   unlock(): void {
     if (this.unlocked) return;

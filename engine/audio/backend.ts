@@ -14,4 +14,6 @@ export interface AudioBackend {
   unlock(): void;
   /** Gets ready for unlock() (the first touch's start calls it). */
   prepare?(): void;
+  /** Frees what the backend keeps of an address (decoded data); a later play loads it again. */
+  unload?(url: string): void;
 }

@@ -56,6 +56,11 @@ export class DeferredAudioBackend implements AudioBackend {
     };
   }
 
+  /** Before the library is made nothing is kept to free. */
+  unload(url: string): void {
+    this.real?.unload?.(url);
+  }
+
   unlock(): void {
     this.wanted = true;
     if (this.made) this.start();

@@ -37,6 +37,14 @@ export class HowlerBackend implements AudioBackend {
     };
   }
 
+  /** Frees a decoded sound; one still loading is kept (freeing it mid-decode fails the decode, a false error). */
+  unload(url: string): void {
+    const h = this.howls.get(url);
+    if (!h || h.state() === 'loading') return;
+    h.unload();
+    this.howls.delete(url);
+  }
+
   unlock(): void {
     const ctx = Howler.ctx;
     if (ctx && ctx.state === 'suspended')

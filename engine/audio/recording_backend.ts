@@ -2,8 +2,8 @@
 import type { AudioBackend, AudioHandle } from './backend';
 
 export interface AudioCall {
-  op: 'play' | 'stop' | 'pause' | 'resume' | 'volume' | 'unlock';
-  /** Which play the call belongs to (0-based order of play calls); -1 for unlock. */
+  op: 'play' | 'stop' | 'pause' | 'resume' | 'volume' | 'unlock' | 'unload';
+  /** Which play the call belongs to (0-based order of play calls); -1 for unlock and unload. */
   sound: number;
   url?: string;
   loop?: boolean;
@@ -30,6 +30,10 @@ export class RecordingAudioBackend implements AudioBackend {
 
   unlock(): void {
     this.calls.push({ op: 'unlock', sound: -1 });
+  }
+
+  unload(url: string): void {
+    this.calls.push({ op: 'unload', sound: -1, url });
   }
 
   /** Lets the n-th played sound reach its end. */

@@ -5,9 +5,13 @@ import type { Node } from './node';
 import { Scene, type SceneFactory } from './scene';
 import { runFrame } from './frame';
 import { SceneRegistry, type SceneOptions } from './scene_registry';
-import { resources } from '../resources/loader';
 
 export const DirectorEvent = {
+  /** With the scene's name, before its factory builds it (layouts may load pictures while they build). */
+  BEFORE_SCENE_LOADING: 'director_before_scene_loading',
+  /** With the scene's name, around the loads that `preloadScene` starts for it (they count as its own). */
+  BEFORE_SCENE_PRELOAD: 'director_before_scene_preload',
+  AFTER_SCENE_PRELOAD: 'director_after_scene_preload',
   BEFORE_SCENE_LAUNCH: 'director_before_scene_launch',
   AFTER_SCENE_LAUNCH: 'director_after_scene_launch',
   AFTER_UPDATE: 'director_after_update',
@@ -32,6 +36,8 @@ export class Director extends EventTarget {
   private ticking = false;
   private totalTime = 0;
   private systems: FrameSystem[] = [];
+  /** Resolves once no resource load is pending (the loader sets it; the core does not import it). */
+  private loadsIdle: () => Promise<void> = () => Promise.resolve();
 
   registerScene(name: string, factory: SceneFactory, options?: SceneOptions): void {
     this.scenes.add(name, factory, options);
@@ -66,9 +72,17 @@ export class Director extends EventTarget {
    * the loads it started are done, or with the error that stopped them.
    */
   preloadScene(name: string, onLoaded?: (err: Error | null) => void): void {
+    const around = (start: () => void) => {
+      this.emit(DirectorEvent.BEFORE_SCENE_PRELOAD, name);
+      try {
+        start();
+      } finally {
+        this.emit(DirectorEvent.AFTER_SCENE_PRELOAD, name);
+      }
+    };
     this.scenes
-      .preload(name)
-      .then(() => resources.whenIdle())
+      .preload(name, around)
+      .then(() => this.loadsIdle())
       .then(
         () => onLoaded?.(null),
         (err: unknown) => {
@@ -76,6 +90,11 @@ export class Director extends EventTarget {
           onLoaded?.(err instanceof Error ? err : new Error(String(err)));
         },
       );
+  }
+
+  /** How preloadScene learns that the loads it started are done. */
+  setLoadsIdle(fn: () => Promise<void>): void {
+    this.loadsIdle = fn;
   }
 
   /** Resolves once no scene code is loading (tests wait for it before a frame). */
@@ -95,6 +114,7 @@ export class Director extends EventTarget {
         this.scenes.has(name) ? `the code of scene "${name}" is not loaded yet` : `no scene named "${name}"`,
       );
     if (this.ticking) throw new Error('runSceneImmediate inside a frame');
+    this.emit(DirectorEvent.BEFORE_SCENE_LOADING, name);
     const next = factory();
     next.name = next.name === 'New Scene' ? name : next.name;
     this.launch(next);

@@ -70,12 +70,11 @@ export class SceneRegistry {
     return e.loading;
   }
 
-  /** The scene's code, then its preload hook or a throw-away build of its tree. */
-  async preload(name: string): Promise<void> {
+  /** The scene's code, then its preload hook or a throw-away build of its tree (run inside `around`). */
+  async preload(name: string, around: (start: () => void) => void = (start) => start()): Promise<void> {
     const factory = await this.fetch(name);
     const hook = this.entries.get(name)?.options.preload;
-    if (hook) return hook();
-    buildAhead(factory);
+    around(() => (hook ? hook() : buildAhead(factory)));
   }
 
   /** Resolves once no scene code is loading. */

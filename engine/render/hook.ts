@@ -51,7 +51,11 @@ export interface EngineHook {
   hit(nameOrPath: string): string | null;
   /** Whether a touch is held, so that a new one would be ignored. */
   touching(): boolean;
+  /** The nodes that would take a touch and whose centre is on the page, topmost first, with that page point. */
+  touchables(): { path: string; client: { x: number; y: number } }[];
   drag(nameOrPath: string, to: Point | string): boolean;
+  /** The picture files whose textures are loaded now. */
+  textures(): string[];
 }
 
 /** A path ("Canvas/ui/next") from the scene root, else the first node of that name, parents first. */
@@ -142,6 +146,11 @@ export function installHook(screen: Screen, drawnScene: () => string | null): vo
       return at ? pathOf(at) : null;
     },
     touching: () => input.holding,
+    touchables: () =>
+      input
+        .touchable()
+        .map((n) => ({ path: pathOf(n), client: screen.toClient(centreOf(n)) }))
+        .filter(({ client: c }) => c.x >= 0 && c.y >= 0 && c.x <= screen.cssWidth && c.y <= screen.cssHeight),
     drag(nameOrPath, to) {
       const n = findNode(nameOrPath);
       const dest = typeof to === 'string' ? findNode(to) : null;
@@ -159,6 +168,7 @@ export function installHook(screen: Screen, drawnScene: () => string | null): vo
       pointer('pointerup', end);
       return true;
     },
+    textures: () => resources.liveTextures(),
   };
   (globalThis as { __engine?: EngineHook }).__engine = hook;
 }

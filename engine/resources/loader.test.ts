@@ -4,8 +4,6 @@ import { JsonAsset, Prefab, SpriteAtlas, SpriteFrame } from '../core/assets';
 import { instantiate } from '../core/instantiate';
 import { Node } from '../core/node';
 import type { AtlasData, ResourceManifest } from '../formats';
-import { SkeletonAsset } from '../anim/skeleton_asset';
-import { partsAtlasData, WAVER } from '../anim/fixtures';
 import { MemoryResourceBackend } from './backend';
 import { Resources, type TypeArg } from './loader';
 import { resourceKey } from './paths';
@@ -141,30 +139,6 @@ describe('resource loading', () => {
     expect(backend.requested.length).toBe(before);
   });
 
-  it("loads a character's folder with its parts atlas fetched once", async () => {
-    const ske: ResourceManifest = {
-      version: 1,
-      resources: {
-        '/game/index/ske/3/skeleton': { kind: 'skeleton', url: '/ske/3/skeleton.json' },
-        ['/game/index/ske/3/' + WAVER.atlas]: { kind: 'atlas', url: `/ske/3/${WAVER.atlas}.json` },
-      },
-    };
-    const backend = new MemoryResourceBackend({
-      '/game/resources.json': ske,
-      '/ske/3/skeleton.json': WAVER,
-      [`/ske/3/${WAVER.atlas}.json`]: partsAtlasData(),
-    });
-    const r = new Resources();
-    r.setBackend(backend);
-    const assets = await new Promise<unknown[]>((done) =>
-      r.loadDir<unknown>('/game/index/ske/3', (_e, a) => done(a!)),
-    );
-    const skeleton = assets.find((a): a is SkeletonAsset => a instanceof SkeletonAsset)!;
-    expect(skeleton.atlas).toBe(assets.find((a) => a instanceof SpriteAtlas));
-    // the atlas file once, and its picture once
-    expect(backend.requested.filter((u) => u.endsWith(`${WAVER.atlas}.json`))).toHaveLength(2);
-  });
-
   it('builds a registered prefab afresh for every instance', async () => {
     const { r } = loader();
     r.registerPrefab('games/prefab/toast', () => {
@@ -189,6 +163,32 @@ describe('resource loading', () => {
       r.loadRemote('https://files.example/none.png', (e) => done(e)),
     );
     expect(err).toBeInstanceOf(Error);
+  });
+
+  it('sends remote addresses through the inserted stages; with the image-cache clean-up it keeps no picture', async () => {
+    const { r } = loader();
+    const seen: string[] = [];
+    r.insertPipeAfter('assetLoader', 'downloader', {
+      handle: async (url) => {
+        seen.push(url);
+        return url;
+      },
+    });
+    expect([r.hasPipe('downloader'), r.hasPipe('md5')]).toEqual([true, false]);
+    expect(() => r.insertPipeAfter('md5', 'x', { handle: async (u) => u })).toThrow(/no load stage/);
+    const get = () =>
+      new Promise<unknown>((done) => r.loadRemote('https://files.example/a.png', (_e, t) => done(t)));
+    await get();
+    await get();
+    expect(seen).toEqual(['https://files.example/a.png']);
+
+    const clean = loader();
+    clean.r.cleanupImageCache = true;
+    const again = () =>
+      new Promise<unknown>((done) => clean.r.loadRemote('https://files.example/a.png', (_e, t) => done(t)));
+    await again();
+    await again();
+    expect(clean.backend.requested.filter((u) => u.endsWith('a.png'))).toHaveLength(2);
   });
 
   it('is idle only once every callback has run, those that callbacks start included, failures too', async () => {

@@ -60,6 +60,23 @@ describe('scroll view', () => {
     expect(sv.isAutoScrolling()).toBe(false);
   });
 
+  it('keeps a scroll that a scrolling handler starts on the last step of the one before', () => {
+    const { sv, content } = bar();
+    let again = true;
+    sv.node.on('scrolling', () => {
+      if (again && content.x <= -1700) {
+        again = false;
+        content.setPosition(-1000, content.y);
+        sv.scrollToPercentHorizontal(1, 1, false);
+      }
+    });
+    sv.scrollToPercentHorizontal(1, 0.5, false);
+    advance(0.5);
+    expect(sv.isAutoScrolling()).toBe(true);
+    advance(1.1);
+    expect(content.x).toBeCloseTo(-1700);
+  });
+
   it('scrolls on a drag that starts on an item, cancelling the item touch, inside its range', () => {
     const { sv, content, item, cancels } = bar();
     const start = world(item, 0, 0);

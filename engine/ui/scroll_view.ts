@@ -101,7 +101,8 @@ export class ScrollView extends Component {
     const t = a.time > 0 ? Math.min(1, a.elapsed / a.time) : 1;
     const k = a.attenuated ? easeQuintOut()(t) : t;
     this.place(new Vec2(a.from.x + (a.to.x - a.from.x) * k, a.from.y + (a.to.y - a.from.y) * k));
-    if (t >= 1) {
+    // A "scrolling" handler may have started another scroll; that one goes on.
+    if (t >= 1 && this._auto === a) {
       this._auto = null;
       this.node.emit('scroll-ended', this);
     }

@@ -1,2 +1,5 @@
 /** The host adapters this build carries: importing this registers each one's installer for detection. */
 import './vorn';
+import './android';
+import './ios';
+import './wx';

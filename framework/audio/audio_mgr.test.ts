@@ -32,6 +32,7 @@ describe('audio manager', () => {
     [{}, 1, 1],
     [{ SoundVolume: '0', EffectVolume: '0.5' }, 0, 0.5],
     [{ SoundVolume: '', EffectVolume: 'loud' }, 1, 1],
+    [{ SoundVolume: '-5', EffectVolume: '1e9' }, 1, 1],
   ])('reads stored volumes %j', (stored, sound, effect) => {
     const mgr = start({}, stored);
     expect([mgr._soundVolume, mgr._effectVolume]).toEqual([sound, effect]);

@@ -1,4 +1,5 @@
 import { baseObject, gameInit, platformIfReady } from '../globals';
+import { checked } from '../lib/checked';
 import { log } from '../log';
 import { is_save_mydata_to_server } from '../mydata_routines';
 import type { Callback } from '../types';
@@ -31,12 +32,20 @@ export class AudioMgr {
     this.sounds = {};
   }
 
-  /** A stored volume as a decimal number; a stored "0" is volume 0, an empty or unreadable one keeps the old. */
+  /** A stored volume from 0 to 1; a stored "0" is volume 0, an empty, unreadable or out-of-range one keeps the old. */
   private readVolume(key: string, fallback: number): number {
     const text = this.store().getItem(key);
     if (text === null || text === undefined || text === '') return fallback;
-    const v = parseFloat(String(text));
-    return Number.isFinite(v) ? v : fallback;
+    return checked(parseFloat(String(text)), 'volume', fallback, 'stored ' + key);
+  }
+
+  /** A full or refused storage costs the stored volume, never the change of volume. */
+  private storeVolume(key: string, volume: number): void {
+    try {
+      this.store().setItem(key, String(volume));
+    } catch (e) {
+      log.warn(`${key} not stored:`, e);
+    }
   }
 
   private store() {
@@ -176,7 +185,7 @@ export class AudioMgr {
 
   setEffectVolume(volume: number): void {
     if (volume === this._effectVolume) return;
-    this.store().setItem('EffectVolume', String(volume));
+    this.storeVolume('EffectVolume', volume);
     this._effectVolume = volume;
   }
 
@@ -186,7 +195,7 @@ export class AudioMgr {
       else this.deps.audio.pause(this._soundId);
     }
     if (volume !== this._soundVolume || force) {
-      this.store().setItem('SoundVolume', String(volume));
+      this.storeVolume('SoundVolume', volume);
       this._soundVolume = volume;
       if (this._soundId !== -1) this.deps.audio.setVolume(this._soundId, volume);
     }

@@ -3,8 +3,9 @@ import { game_entrance } from '../game_entrance';
 import { registerLoadingScene } from '../loading';
 import { log } from '../log';
 import { bindEngineSys } from '../platform/host_env';
-import { BUILD_SETTINGS, platformText } from './build_settings';
+import { BUILD_SETTINGS, platformSettings } from './build_settings';
 import { loadScript } from './load_script';
+import { startMiniGameLayer } from './mini_game_layer';
 
 type Ctor = new () => unknown;
 
@@ -22,14 +23,12 @@ function setSplash(visible: boolean): void {
 /** Boots the engine, runs the framework start-up, then opens the launch scene. */
 async function startEngine(): Promise<void> {
   const canvas = document.getElementById('GameCanvas') as HTMLCanvasElement;
-  const platform = platformText();
   await boot({
     canvas,
     designWidth: BUILD_SETTINGS.designWidth,
     designHeight: BUILD_SETTINGS.designHeight,
     maxPixelRatio: 4,
-    // The host's own app is no browser.
-    settings: platform ? { platform, isBrowser: false } : {},
+    settings: platformSettings(),
   });
   bindEngineSys(sys);
   game_entrance({ audio: { audio: audioEngine, resources, clipType: AudioClip, events: game } });
@@ -44,7 +43,8 @@ async function startEngine(): Promise<void> {
 export function startGamePage(): void {
   startDebugConsole();
   setSplash(true);
-  const go = () => void startEngine().catch((e: unknown) => log.error('game start failed:', e));
+  const go = () =>
+    startMiniGameLayer(() => void startEngine().catch((e: unknown) => log.error('game start failed:', e)));
   if (BUILD_SETTINGS.bridgeLibrary) loadScript(BUILD_SETTINGS.bridgeLibrary, go);
   else go();
 }

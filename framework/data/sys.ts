@@ -1,4 +1,9 @@
+import { find, moveTo, scaleTo, Skeleton, spawn, type Component, type Node } from '../../engine';
+import { baseObject } from '../globals';
 import type { StaticData } from '../types';
+import { ANIMAL_SHOWS } from './animal_shows';
+import { playShow, type AnimalAudio } from './show_player';
+import { show_wenlu } from './wenlu';
 
 type Scale = { draw?: number; draw_small?: number; select?: number };
 
@@ -60,7 +65,43 @@ function get_run_time(picture: string, animation?: string): number {
   return RUN_TIME[picture] ?? 6;
 }
 
+/** Where the drawing view's pictures shrink to beside the board. */
+const SCALE_TO: Record<string, { x: number; y: number }> = {
+  pumpkin: { x: -150, y: 0 },
+  peach: { x: -50, y: 100 },
+  carrot: { x: 0, y: -50 },
+};
+
+/** Moves the picture in the drawing view aside while it shrinks to half, over 1 s. */
+function scale_action(picture: string): void {
+  if (!Object.hasOwn(SCALE_TO, picture)) return;
+  const node = find('Canvas/game/draw/hua_ban/hua_zhi/draw_item/' + picture + '_draw');
+  node?.runAction(spawn(moveTo(1, SCALE_TO[picture]!), scaleTo(1, 0.5)));
+}
+
+/** The skeleton that plays a show: the one given, else the node's own or its first child's. */
+function displayOf(node: Node, armature?: Skeleton | Node | null): Skeleton | null {
+  if (armature instanceof Skeleton) return armature;
+  const holder = armature ?? node;
+  return holder.getComponent(Skeleton) ?? holder.getComponentInChildren(Skeleton);
+}
+
+/** Runs the animal show of the picture on its node; pictures without a show do nothing. */
+function anim_action(picture: string, node: Node, owner: Component, armature?: Skeleton | Node | null): void {
+  if (!node || !owner || !Object.hasOwn(ANIMAL_SHOWS, picture)) return;
+  const audio = globalThis._G ? (baseObject().audioMgr as unknown as AnimalAudio | undefined) : undefined;
+  playShow(ANIMAL_SHOWS[picture]!, { node, owner, display: displayOf(node, armature), audio });
+}
+
 /** Builds `_S`, the static data of the drawing game that shares the framework; this game reads none of it. */
 export function createStaticData(): StaticData {
-  return { init_gold: 100, img_scale: IMG_SCALE, get_run_time, move_anim: () => undefined };
+  return {
+    init_gold: 100,
+    img_scale: IMG_SCALE,
+    get_run_time,
+    show_wenlu,
+    scale_action,
+    anim_action,
+    move_anim: () => undefined,
+  };
 }

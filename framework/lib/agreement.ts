@@ -111,7 +111,10 @@ export function fuwu_yinsi_on(name: string): void {
   showPanel(name);
 }
 
-/** The start-up consent step of native Android and of the `vorn` host. */
+/**
+ * The start-up consent step of native Android and of the `vorn` host. The `vorn` host leaves consent to the
+ * game when it reports the game as its main launch and the agreements as still to be shown.
+ */
 export function add_android_xieyi(cb?: (layer: unknown) => void): void {
   const pf = platform();
   if (pf.is_native() === 1) {
@@ -120,5 +123,6 @@ export function add_android_xieyi(cb?: (layer: unknown) => void): void {
       else showNativeProtocol(cb);
     });
   }
-  if (pf.is_vorn() && pf.isMainGameLaunch?.() === true) showNativeProtocol(cb);
+  if (pf.is_vorn() && pf.isMainGameLaunch?.() === true && pf.isNeedShowProtocol?.() === true)
+    showNativeProtocol(cb);
 }

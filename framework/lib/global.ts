@@ -1,11 +1,23 @@
 import { platform } from '../globals';
 import type { GameBase } from '../types';
 import * as saved from './saved_data';
+import { installBookkeeping } from './bookkeeping';
 import { installSceneMembers } from './scene_members';
+
+type BaseMembers = (g: GameBase) => void;
+
+/** Members that layers above the framework (the promotion widgets) add to `_G` when it is created. */
+const extensions: BaseMembers[] = [];
+
+/** Registers more `_G` members, added at start-up right after the framework's own; once per installer. */
+export function registerBaseMembers(install: BaseMembers): void {
+  if (!extensions.includes(install)) extensions.push(install);
+}
 
 /** Extends `_G` with the saved-data operations and its start hook. */
 export function extendBaseObject(g: GameBase): void {
   installSceneMembers(g);
+  installBookkeeping(g);
   Object.assign(g, {
     save_key: saved.save_key,
     save_changed_to_server: saved.save_changed_to_server,
@@ -25,4 +37,5 @@ export function extendBaseObject(g: GameBase): void {
       }, 'dc_banner');
     },
   });
+  for (const install of extensions) install(g);
 }

@@ -3,6 +3,7 @@ import type { GameBase } from '../types';
 import * as scene from '../scene_utils';
 import { get_picData, jietu } from '../capture';
 import { loaderSke } from '../loader_ske';
+import { registerDialogPrefabs } from '../ui/prefabs';
 import { registerToastPrefabs } from '../ui/ui_toast';
 import * as agreement from './agreement';
 import { installTextFormat } from './format';
@@ -13,6 +14,7 @@ import { update_graphics } from './erasable_graphics';
 export function installSceneMembers(g: GameBase): void {
   installTextFormat();
   registerToastPrefabs();
+  registerDialogPrefabs();
   Object.assign(g, {
     toast: scene.toast,
     game_toast: scene.game_toast,

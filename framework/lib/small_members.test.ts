@@ -1,8 +1,19 @@
-import { describe, expect, it } from 'vitest';
-import { director, Node, Scene, Sprite, SpriteFrame } from '../../engine';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  director,
+  find,
+  MemoryResourceBackend,
+  Node,
+  resources,
+  Scene,
+  Sprite,
+  SpriteAtlas,
+  SpriteFrame,
+} from '../../engine';
+import { log } from '../log';
 import { advance, freshScene } from '../../engine/testing/scene';
 import { playAnimation } from './frame_effects';
-import { colorRgb, colorRGBtoHex, get_persist_node, is_touch_apla } from './small_members';
+import { colorRgb, colorRGBtoHex, get_persist_node, is_touch_apla, release_scene } from './small_members';
 
 describe('colour conversions', () => {
   it.each([
@@ -58,5 +69,48 @@ describe('playAnimation', () => {
     expect(node.getComponent(Sprite)!.spriteFrame!.name).toBe('b');
     advance(0.1);
     expect(node.getComponent(Sprite)!.spriteFrame!.name).toBe('c');
+  });
+});
+
+describe('release_scene', () => {
+  it('empties the canvas and releases what the scene loaded, logging the count and the texture megabytes', async () => {
+    const backend = new MemoryResourceBackend(
+      {
+        '/g/props.json': {
+          frames: {},
+          meta: { image: 'props.jpg', size: { w: 512, h: 512 }, scale: 1 },
+        },
+        '/g/data.json': {},
+      },
+      { '/g/bg.png': { width: 100, height: 50 } },
+    );
+    resources.setBackend(backend);
+    resources.setManifest({
+      version: 1,
+      resources: {
+        '/g/bg': { kind: 'picture', url: '/g/bg.png' },
+        '/g/props': { kind: 'atlas', url: '/g/props.json' },
+        '/g/data': { kind: 'json', url: '/g/data.json' },
+      },
+    });
+    const info = vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    const { canvas } = freshScene();
+    const shown = new Node('bg');
+    canvas.addChild(shown);
+    resources.load<SpriteFrame>(
+      '/g/bg',
+      SpriteFrame,
+      (_e, f) => (shown.addComponent(Sprite).spriteFrame = f),
+    );
+    resources.load('/g/props', SpriteAtlas, () => undefined);
+    resources.load('/g/data', () => undefined);
+    await resources.whenIdle();
+    release_scene();
+    expect(find('Canvas')!.children).toEqual([]);
+    expect(backend.liveTextures()).toEqual([]);
+    // 100 × 50 × 4 bytes of PNG and 512 × 512 × 3 of JPEG
+    expect(info).toHaveBeenCalledWith('释放缓存 [文件总数:2][纹理缓存:0.77M]');
+    release_scene();
+    expect(info).toHaveBeenLastCalledWith('释放缓存 [文件总数:0][纹理缓存:0.00M]');
   });
 });

@@ -76,9 +76,17 @@ export function is_touch_apla(
   return data[at + 3] === 0;
 }
 
-/** Removes the canvas's children; the engine's cache keeps what it loaded, so only the count is logged. */
+const isJpg = (file: string): boolean => /\.jpe?g([?#]|$)/i.test(file) || file.startsWith('data:image/jpeg');
+
+/**
+ * Empties the canvas, then releases what the running scene loaded and nothing on screen shows any more (what
+ * the page keeps stays); logs how many loads went and the megabytes of their textures (3 bytes a pixel for
+ * JPEG files, else 4).
+ */
 export function release_scene(): void {
   find('Canvas')?.removeAllChildren();
-  const released = (resources as unknown as { releaseUnused?(): number }).releaseUnused?.() ?? 0;
-  log.info('释放缓存 [文件总数:' + released + '][纹理缓存:' + (0).toFixed(2) + 'M]');
+  const released = resources.releaseUnused({ sceneDone: true });
+  let bytes = 0;
+  for (const r of released) for (const t of r.textures) bytes += t.width * t.height * (isJpg(t.file) ? 3 : 4);
+  log.info('释放缓存 [文件总数:' + released.length + '][纹理缓存:' + (bytes / 1024 / 1024).toFixed(2) + 'M]');
 }

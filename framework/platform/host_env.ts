@@ -32,8 +32,8 @@ export interface HostEnv {
   /** Epoch milliseconds. */
   now(): number;
   random(): number;
-  /** Runs fn once after ms of game time. */
-  later(ms: number, fn: () => void): void;
+  /** Runs fn once after ms of game time; the answer cancels it. */
+  later(ms: number, fn: () => void): () => void;
 }
 
 /** Platform texts of the engine that the host tests compare with ("vorn" is set by the game's boot). */
@@ -41,6 +41,8 @@ export const PLATFORM = {
   wechat: PLATFORMS.WECHAT_GAME,
   qqplay: PLATFORMS.QQ_PLAY,
   baidu: PLATFORMS.BAIDU_GAME,
+  /** The desktop preview of the maker's editor. */
+  windows: 'win32',
   vorn: 'vorn',
 } as const;
 
@@ -75,7 +77,7 @@ export const pageEnv: HostEnv = {
   sys: () => (engineSys ??= browserSys()),
   now: () => gameClock.now(),
   random: () => Math.random(),
-  later: (ms, fn) => void gameClock.after(ms / 1000, fn),
+  later: (ms, fn) => gameClock.after(ms / 1000, fn),
 };
 
 /** Start-up binds the engine's `sys` here. */

@@ -4,6 +4,9 @@ import { get_ad_info, get_btn_info, get_cfg_item, get_d_ad_info } from './platfo
 import { detectAndInstall } from './platform_detect';
 import * as identity from './platform_identity';
 import { serverMembers } from './platform_server';
+import { promotionMembers } from './promotion';
+import { orderMembers } from './orders';
+import { serviceMembers } from './services';
 import { initialPlatformState } from './platform_state';
 import type { PlatformObject } from './platform_types';
 
@@ -27,7 +30,7 @@ export function createPlatformCore(): PlatformObject {
     get_d_ad_info,
     get_cfg_item,
   } as unknown as PlatformObject;
-  return Object.assign(pf, serverMembers(pf));
+  return Object.assign(pf, serverMembers(pf), promotionMembers(pf), orderMembers(pf), serviceMembers(pf));
 }
 
 /** Builds `_PF`, publishes it, installs the adapter of the host and captures the button switch. */

@@ -32,5 +32,6 @@ export function initialPlatformState(): PlatformState {
     server_cur_time: 0,
     server_extra_data: {},
     all_navigate_list: null,
+    get_navigate_list_callback_list: [],
   };
 }

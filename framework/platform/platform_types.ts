@@ -1,4 +1,8 @@
 import type { LoginReplyOptions } from './server/login_reply';
+import type { NavigateWaiter } from './promotion/navigate_list';
+import type { PromotionMembers } from './promotion';
+import type { OrderMembers, OrderState } from './orders';
+import type { ServiceMembers } from './services';
 import type { Callback } from '../types';
 
 /** State record of the platform object, with its start values in `platform_state.ts`. */
@@ -32,6 +36,13 @@ export interface PlatformState {
   server_cur_time: number;
   server_extra_data: Record<string, unknown>;
   all_navigate_list: unknown[] | null;
+  /** Callers of `get_navigate_list` waiting for their lists, in the order they asked. */
+  get_navigate_list_callback_list: NavigateWaiter[];
+  qrcode_list?: unknown[];
+  box_list?: unknown[];
+  /** A promotion-list fetch is under way; callers that come meanwhile wait for its answer. */
+  navigate_list_fetching?: boolean;
+  dc_random_navigate?: unknown;
 }
 
 /** Members that the core supplies. */
@@ -101,11 +112,11 @@ export interface AdapterContract {
   share?(cb?: Callback<boolean> | null, title?: string, imageUrl?: string, query?: string): void;
   add_userlog?(label: string, params?: unknown): void;
   p_add_userkey_log?(content: string): void;
-  getIsVip?(): unknown;
+  getIsVip?(): boolean;
   openMiniGamePlatform?(): void;
   showProtocol?(index: number): void;
-  isMainGameLaunch?(): unknown;
-  isNeedShowProtocol?(): unknown;
+  isMainGameLaunch?(): boolean;
+  isNeedShowProtocol?(): boolean;
   requestPermissions?(): void;
   writeFile?(path: string, data: unknown, cb?: Callback): void;
   is_huawei_login?(cb: Callback<boolean>): void;
@@ -175,6 +186,10 @@ export type ServerReply = Record<string, unknown> & { errcode?: number; errmsg?:
 export type PlatformObject = PlatformState &
   PlatformCore &
   ServerMembers &
+  PromotionMembers &
+  OrderMembers &
+  OrderState &
+  ServiceMembers &
   AdapterContract & { version_pb?: unknown; app_id?: unknown };
 
 /** An adapter's installer (`other_init`, `vorn_init`, ...). */

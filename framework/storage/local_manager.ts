@@ -1,7 +1,7 @@
 import { platformIfReady } from '../globals';
 import { log } from '../log';
 import type { Callback, LocalManager } from '../types';
-import { selectBackend } from './backends';
+import { selectBackend, type StorageBackend } from './backends';
 
 /** An exception as JSON text, keeping an Error's name and message (plain JSON of an Error is "{}"). */
 export function errorJson(e: unknown): string {
@@ -22,12 +22,43 @@ function whenHuaweiLogin(cb: Callback<boolean>): void {
   else cb(false);
 }
 
+/** Values the storage refused (full, or gone), kept for this run so that reads still find them. */
+const unsaved = new Map<string, unknown>();
+
+/** Forgets the refused values (a test's new page). */
+export function forgetUnsaved(): void {
+  unsaved.clear();
+}
+
+function write(backend: StorageBackend, key: string, value: unknown): void {
+  try {
+    backend.set(key, value);
+    unsaved.delete(key);
+  } catch (e) {
+    unsaved.set(key, value);
+    log.warn(`storage refused "${key}", kept for this run:`, errorJson(e));
+  }
+}
+
+function read(backend: StorageBackend, key: string): unknown {
+  return unsaved.has(key) ? unsaved.get(key) : backend.get(key);
+}
+
+function remove(key: string): void {
+  unsaved.delete(key);
+  try {
+    selectBackend().backend.remove(key);
+  } catch (e) {
+    log.warn(`storage could not remove "${key}":`, errorJson(e));
+  }
+}
+
 function setString(key: string, value: unknown): void {
   const { kind, backend } = selectBackend();
-  if (kind !== 'huawei') return backend.set(key, value);
+  if (kind !== 'huawei') return write(backend, key, value);
   whenHuaweiLogin((ok) => {
     if (ok) {
-      backend.set(key, value);
+      write(backend, key, value);
       log.info('huawei login success then setItem success:' + key + ';;;' + value);
     } else log.info('huawei login fail! setItem fail:' + key + ';;;' + value);
   });
@@ -35,10 +66,10 @@ function setString(key: string, value: unknown): void {
 
 function getString(key: string, cb?: Callback): unknown {
   const { kind, backend } = selectBackend();
-  if (kind !== 'huawei' || !cb) return backend.get(key);
+  if (kind !== 'huawei' || !cb) return read(backend, key);
   whenHuaweiLogin((ok) => {
     if (ok) {
-      const value = backend.get(key);
+      const value = read(backend, key);
       log.info('huawei login success then getItem success:' + key + ';;;' + value);
       cb(value);
     } else {
@@ -108,8 +139,12 @@ export function createLocalManager(): LocalManager {
       else if (typeof value === 'object') setObject(key, value);
     },
     removeKey: (key) => {
-      if (key) selectBackend().backend.remove(key);
+      if (key) remove(key);
     },
-    removeAll: () => selectBackend().backend.clear(),
+    removeAll: () => {
+      unsaved.clear();
+      selectBackend().backend.clear();
+    },
+    isStored: (key) => !unsaved.has(key),
   };
 }

@@ -5,13 +5,17 @@ import {
   type HostEnv,
   type KeyValueStorage,
 } from '../platform/host_env';
+import { forgetUnsaved } from '../storage/local_manager';
 import type { AudioDeps, AudioEngineLike } from '../audio/audio_types';
+import { gameClock } from '../../engine/core/clock';
 
 export interface FakeHostOptions {
   globals?: Record<string, unknown>;
   sys?: Partial<EngineSysLike>;
   now?: number;
   random?: () => number;
+  /** "game": time and timers come from the engine's game clock (paused; tests advance it). */
+  clock?: 'game';
 }
 
 export interface FakeHost {
@@ -42,10 +46,20 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
     now: () => now,
     random: options.random ?? (() => 0.5),
     // on the test runner's timers, so fake timers drive it
-    later: (ms, fn) => void setTimeout(fn, ms),
+    later: (ms, fn) => {
+      const id = setTimeout(fn, ms);
+      return () => clearTimeout(id);
+    },
   };
+  if (options.clock === 'game') {
+    gameClock.reset();
+    gameClock.pause();
+    env.now = () => gameClock.now();
+    env.later = (ms, fn) => gameClock.after(ms / 1000, fn);
+  }
   setHostEnv(env);
   clearPageGlobals();
+  forgetUnsaved();
   return { env, globals, sys, storage, setNow: (ms) => void (now = ms) };
 }
 

@@ -13,7 +13,7 @@ const UI_FRAMES: Record<string, [number, number]> = {
   protocol_bg_common_shu: [660, 900],
 };
 
-function atlasOf(frames: Record<string, [number, number]>): AtlasData {
+export function atlasOf(frames: Record<string, [number, number]>): AtlasData {
   const out: AtlasData['frames'] = {};
   for (const [name, [w, h]] of Object.entries(frames))
     out[name] = {

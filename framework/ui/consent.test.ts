@@ -28,6 +28,7 @@ function start(stored?: string) {
   pf.requestPermissions = vi.fn();
   pf.showProtocol = vi.fn();
   pf.isMainGameLaunch = () => true;
+  pf.isNeedShowProtocol = () => true;
   uiHelpState.reset();
   installFakeResources();
   freshScene();
@@ -87,9 +88,12 @@ describe('consent dialog', () => {
     expect(pf.showProtocol).toHaveBeenNthCalledWith(2, 2);
   });
 
-  it('is not shown when the host says the game was not launched as the main game', async () => {
+  it.each([
+    ['not launched as the main game', 'isMainGameLaunch'],
+    ['no agreements to show', 'isNeedShowProtocol'],
+  ] as const)('is not shown at start-up when the host reports %s', async (_l, member) => {
     const { pf } = start();
-    pf.isMainGameLaunch = () => false;
+    pf[member] = () => false;
     const { panel } = await open();
     expect(panel()).toBeNull();
     showNativeProtocol();

@@ -3,6 +3,7 @@ import * as blocks from './ui_help';
 import * as dialogs from './ui_dialogs';
 import { ActionEx } from './action_ex';
 import { showNativeProtocol } from './consent';
+import type { PackSceneCallback } from './loading_zip';
 
 export const ui_help = {
   getSpriteFrameCache: blocks.getSpriteFrameCache,
@@ -24,7 +25,7 @@ export const ui_help = {
   showRewardVideoAdDialog: dialogs.showRewardVideoAdDialog,
   createGetGoldDialog: dialogs.createGetGoldDialog,
   showUnlockDialog: dialogs.showUnlockDialog,
-  create_loading_zip: (key: string, scene: string, cb?: () => void) =>
+  create_loading_zip: (key: string, scene: string, cb?: PackSceneCallback) =>
     dialogs.create_loading_zip(key, scene, cb),
   showNativeProtocol,
   ActionEx,

@@ -2,7 +2,6 @@
 import {
   Button,
   Color,
-  director,
   find,
   instantiate,
   Node,
@@ -17,6 +16,7 @@ import { gameInit, platformIfReady } from '../globals';
 import { log } from '../log';
 import { hostEnv } from '../platform/host_env';
 import { shakeActionCreate } from './action_ex';
+import { loading_zip, openSceneAnswering, type PackSceneCallback } from './loading_zip';
 import {
   createButton,
   createLabel,
@@ -220,23 +220,26 @@ export function showUnlockDialog(pass: unknown, close: unknown = null): void {
 export function create_loading_zip(
   key: string,
   scene: string,
-  cb?: () => void,
+  cb?: PackSceneCallback,
   where: { parent?: Node | null; prefab?: string } = {},
 ): void {
   if (sys.isNative) {
-    director.loadScene(scene, () => cb?.());
+    openSceneAnswering(scene, (err) => cb?.(err));
     return;
   }
   const parent = where.parent === undefined ? find('Canvas') : where.parent;
-  if (!parent) return log.info('create_loading_zip - parent为空');
+  if (!parent) {
+    log.info('create_loading_zip - parent为空');
+    return cb?.(new Error('no parent for the pack overlay'));
+  }
   resources.load<Prefab>(where.prefab ?? 'ui_help/loading_zip/loading_zip', Prefab, (err, prefab) => {
-    if (err || !prefab) return log.error('create_loading_zip - err', err?.message);
+    if (err || !prefab) {
+      log.error('create_loading_zip - err', err?.message);
+      return cb?.(err ?? new Error('no pack overlay'));
+    }
     const node = instantiate(prefab);
     node.group = 'ui';
     parent.addChild(node, 999999);
-    const comp = node.getComponent('loading_zip') as unknown as {
-      init_data?(k: string, s: string, c?: () => void): void;
-    } | null;
-    comp?.init_data?.(key, scene, cb);
+    node.getComponent(loading_zip)?.init_data(key, scene, cb);
   });
 }

@@ -46,6 +46,8 @@ export function getSpriteFrameCache(
   if (spriteFrameCache) return cb(pick());
   resources.load<SpriteAtlas>(UI_ATLAS, SpriteAtlas, (err, atlas) => {
     if (err || !atlas) return log.error('ui_help atlas failed:', err?.message);
+    // kept for the run here, so no scene change may release it
+    resources.keep(UI_ATLAS);
     spriteFrameCache = atlas;
     backBtnSpriteFrame = atlas.getSpriteFrame('back_button');
     cb(pick());

@@ -3,11 +3,13 @@
  * nail outline holding the colour layer, the glitter, the paper and the inverted inner mask over the
  * cover (the nail's current picture; the brush cuts into the cover's own picture, so the inner mask's
  * stencil stays empty and costs nothing). The layout file says where the picture and the nail go so that
- * the finished nail lands on the hand; until it has loaded a centred nail is used.
+ * the finished nail lands on the hand; until it has loaded a centred nail is used. The gloss lies over
+ * all of it.
  */
 import { JsonAsset, Mask, MaskType, Node, resources, SizeMode, SpriteAtlas } from '../../engine';
 import { log } from '../../framework/log';
 import { makeNode, showFrame, spriteOf } from '../common/frames';
+import { addGloss } from './gloss';
 
 export const finger_url = '/game/apply_game/prefab/';
 export const COLOR_IMAGE = '/game/apply_game/atlas/color_image';
@@ -80,6 +82,7 @@ export function makeCloseup(skin: number, n: number): Node {
   im.inverted = true;
   const content = makeNode({ name: 'content', parent: inner, w: cover.w, h: cover.h });
   stretched({ name: 'cover', parent: content, w: cover.w, h: cover.h, frame: 'white' });
+  addGloss(outer);
   return root;
 }
 

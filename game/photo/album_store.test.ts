@@ -80,6 +80,29 @@ describe('album write', () => {
     expect(store.getItem('500_2')).toBeNull();
     expect(toast).toHaveBeenCalledWith(SAVE_FAILED_TEXT);
   });
+
+  it('removes only its own photos: other keys in a corrupted list leave the list, not the storage', () => {
+    const keys = keysOf(6);
+    const { g, store, saved } = album({ keys });
+    store.setItem('my_cur_userdata', '{"userid":"u1"}');
+    store.setItem('999_9', 'not a photo');
+    g.my_sp_content = ['my_cur_userdata', '999_9', ...keys];
+    expect(writePhoto({ key: '500_6', picture: png('new') })).toBe(true);
+    expect(saved()).toEqual([...keys.slice(1), '500_6']);
+    expect([store.getItem('my_cur_userdata'), store.getItem('999_9')]).toEqual([
+      '{"userid":"u1"}',
+      'not a photo',
+    ]);
+  });
+
+  it('counts a write that storage refused as not stored, and tells the child', () => {
+    const { g, store, toast } = album({ keys: keysOf(1) });
+    store.limit = 0;
+    expect(writePhoto({ key: '500_1', picture: png('x') })).toBe(false);
+    expect(g.my_sp_content).toEqual(keysOf(1));
+    expect(globalThis._LM!.getString('500_1')).toBeNull();
+    expect(toast).toHaveBeenCalledWith(SAVE_FAILED_TEXT);
+  });
 });
 
 describe('album read', () => {
@@ -87,6 +110,7 @@ describe('album read', () => {
     { saved: 'not a list', want: [] },
     { saved: { 0: '1_0' }, want: [] },
     { saved: ['1_0', 7, '2_1'], want: ['1_0', '2_1'] },
+    { saved: ['my_cur_userdata', '1_0', '../x', '2_1'], want: ['1_0', '2_1'] },
   ])('treats $saved as $want', ({ saved, want }) => {
     const { g } = album({ keys: [] });
     g.my_sp_content = saved;

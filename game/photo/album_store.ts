@@ -11,7 +11,7 @@ export const PNG_PREFIX = 'data:image/png;base64,';
 export const SAVE_FAILED_TEXT = '照片保存失败';
 
 export interface AlbumDeps {
-  lm: Pick<LocalManager, 'setString' | 'getString' | 'removeKey'>;
+  lm: Pick<LocalManager, 'setString' | 'getString' | 'removeKey'> & Partial<Pick<LocalManager, 'isStored'>>;
   /** Holds the list and saves it by name. */
   g: { my_sp_content: unknown; save_key?(name: string): void };
   toast(text: string): void;
@@ -19,10 +19,13 @@ export interface AlbumDeps {
 
 const pageDeps = (): AlbumDeps => ({ lm: LM(), g: G(), toast });
 
-/** The saved keys; a saved value that is no list counts as an empty album. */
+/** A key as the album writes them: "<number>_<number>". */
+export const isPhotoKey = (key: unknown): key is string => typeof key === 'string' && /^\d+_\d+$/.test(key);
+
+/** The saved keys shaped like photo keys; a saved value that is no list counts as an empty album. */
 export function albumKeys(deps: Pick<AlbumDeps, 'g'> = pageDeps()): string[] {
   const list = deps.g.my_sp_content;
-  return Array.isArray(list) ? list.filter((k): k is string => typeof k === 'string') : [];
+  return Array.isArray(list) ? list.filter(isPhotoKey) : [];
 }
 
 /** The stored picture of a key, or null unless it is a PNG data-URL text. */
@@ -39,7 +42,7 @@ function stored(lm: AlbumDeps['lm'], key: string, text: string): boolean {
     log.warn('photo not stored:', key, e);
     return false;
   }
-  return lm.getString(key) === text;
+  return lm.isStored?.(key) !== false && lm.getString(key) === text;
 }
 
 export interface AlbumWrite {
@@ -53,7 +56,8 @@ export interface AlbumWrite {
  * told, and false is returned.
  */
 export function writePhoto(photo: AlbumWrite, deps: AlbumDeps = pageDeps()): boolean {
-  const keys = albumKeys(deps).filter((k) => k !== photo.key);
+  // only keys that hold a photo are the album's to remove; anything else leaves the list, not the storage
+  const keys = albumKeys(deps).filter((k) => k !== photo.key && albumPicture(k, deps) !== null);
   let freed: string[] = [];
   if (!stored(deps.lm, photo.key, photo.picture)) {
     const oldest = keys[0];

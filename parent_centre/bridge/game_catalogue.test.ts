@@ -95,19 +95,32 @@ describe('game lists', () => {
     expect(names((await s.getGameList()).hot)).toEqual(['b', 'a']);
   });
 
-  it.each([
+  it.each<[string, () => Promise<unknown>]>([
     ['a refusal', () => Promise.resolve({ statusCode: 200, data: { errcode: 5, errmsg: 'busy' } })],
     ['a failed request', () => Promise.reject(new Error('network'))],
-  ])('leaves the catalogue unsettled after %s and asks again next time', async (_case, reply) => {
+    ...[{ game_list: { a: 1 } }, { game_list: null }, 'text', null].map(
+      (data) =>
+        [
+          `a reply with data ${JSON.stringify(data)}`,
+          () => Promise.resolve({ statusCode: 200, data: { errcode: 0, data } }),
+        ] as [string, () => Promise<unknown>],
+    ),
+  ])('rejects after %s and asks again next time', async (_case, reply) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     net.fetch.mockImplementation(reply);
-    const settled = vi.fn();
-    void s.getALLGameData().then(settled);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(settled).not.toHaveBeenCalled();
+    await expect(s.getALLGameData()).rejects.toThrow();
     expect(s.getGameDataCache()).toBeNull();
-    void s.getALLGameData();
+    await expect(s.getALLGameData()).rejects.toThrow();
     expect(net.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves out games that are no record with a code name, and takes a missing category list as empty', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const data = { ...catalogue([game('a', 1, 1)]), category_list: 'none' };
+    data.game_list = [...data.game_list, 'b', { score: 3 }] as never;
+    net.fetch.mockResolvedValue({ statusCode: 200, data: { errcode: 0, data } });
+    const list = await s.getGameList();
+    expect([names(list.gamelist), list.category]).toEqual([['a'], {}]);
   });
 });
 

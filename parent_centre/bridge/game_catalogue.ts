@@ -1,4 +1,5 @@
 import { getALLGameDataFromNet } from '../api/actions';
+import { isRecord, recordsWith } from '../api/shape';
 import { getGameHistory } from './game_history';
 import type { GameData, GameItem, GameList } from './game_types';
 
@@ -21,26 +22,41 @@ export function downloadUrl(cdn: string, game: GameItem): string {
 }
 
 /**
- * The kept catalogue, or one fetch of it. A refused or failed fetch leaves the promise unsettled
- * (logged); a later call asks the server again.
+ * The catalogue in a reply, or null (logged) when it lacks the shape the pages use: a record with a list of
+ * games. Games that are no record with a code name are left out; the category list may be missing.
  */
-export function getALLGameData(): Promise<GameData> {
-  if (held) return Promise.resolve(held);
-  return new Promise((resolve) => {
-    getALLGameDataFromNet().then(
-      ({ data: reply }) => {
-        if (Number(reply.errcode) !== 0) {
-          console.warn('[catalogue] refused:', reply.errcode, reply.errmsg);
-          return;
-        }
-        const data = reply.data as GameData;
-        for (const g of data.game_list) g.down_url = downloadUrl(data.cdn_domain, g);
-        cacheGameData(data);
-        resolve(data);
-      },
-      (err: unknown) => console.warn('[catalogue] not fetched:', err),
-    );
-  });
+function catalogueOf(data: unknown): GameData | null {
+  const games = isRecord(data) ? recordsWith(data.game_list, 'game_name') : null;
+  if (!isRecord(data) || !games) {
+    console.warn('[catalogue] reply without a game list');
+    return null;
+  }
+  const listed = Array.isArray(data.game_list) ? data.game_list.length : 0;
+  if (games.length < listed) console.warn('[catalogue] games left out:', listed - games.length);
+  return {
+    ...data,
+    cdn_domain: typeof data.cdn_domain === 'string' ? data.cdn_domain : '',
+    tj_game_names: typeof data.tj_game_names === 'string' ? data.tj_game_names : '',
+    category_list: recordsWith(data.category_list, 'name') ?? [],
+    game_list: games,
+  } as unknown as GameData;
+}
+
+/**
+ * The kept catalogue, or one fetch of it. A refused or failed fetch, or a reply of another shape, rejects (so
+ * that a page can offer to try again); a later call asks the server again.
+ */
+export async function getALLGameData(): Promise<GameData> {
+  if (held) return held;
+  const { data: reply } = await getALLGameDataFromNet();
+  if (Number(reply.errcode) !== 0) {
+    throw new Error(`catalogue refused: ${String(reply.errcode)} ${String(reply.errmsg ?? '')}`);
+  }
+  const data = catalogueOf(reply.data);
+  if (!data) throw new Error('catalogue reply without a game list');
+  for (const g of data.game_list) g.down_url = downloadUrl(data.cdn_domain, g);
+  cacheGameData(data);
+  return data;
 }
 
 /** Sorts in place: named games first in their named order, then the others by score, higher first. */

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- page-side code reaches the untyped page globals */
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './browser';
-import { advance, openGame, until } from './game';
+import { advance, openGame, sceneIs, until } from './game';
 import { pixels } from './pixels';
 
 const fx = useBrowser();
@@ -76,6 +76,37 @@ describe('framework scene utilities in the browser', () => {
       };
     });
     expect(shown).toEqual({ text: '你好', panel: 560, active: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('frees the title scene textures on the way to the album, and release_scene reports and frees the album ones', async () => {
+    const { page, context, errors } = await openGame(fx, '/game/', { viewport: { width: 375, height: 667 } });
+    const textures = () => page.evaluate(() => (globalThis as any).__engine.textures() as string[]);
+    const of = (list: string[], folder: string) => list.filter((u) => u.includes(`/game/${folder}/`));
+    await sceneIs(page, 'index');
+    await advance(page, 0.5);
+    expect(of(await textures(), 'index').length).toBeGreaterThan(0);
+    const reports: string[] = [];
+    page.on('console', (m) => void (m.text().startsWith('释放缓存') && reports.push(m.text())));
+    await page.evaluate(() => (globalThis as any).__engine.director.loadScene('photo_album'));
+    await sceneIs(page, 'photo_album');
+    await advance(page, 0.5);
+    const onAlbum = await textures();
+    expect(of(onAlbum, 'index')).toEqual([]);
+    expect(of(onAlbum, 'photo_album').length).toBeGreaterThan(0);
+    await page.evaluate(() => (globalThis as any)._G.release_scene());
+    // the renderer unloads them asynchronously
+    await page.waitForFunction(
+      (shown) => !(globalThis as any).__engine.textures().some((u: string) => shown.includes(u)),
+      onAlbum,
+    );
+    // the emptied scene still draws without the freed textures
+    await advance(page, 2 / 60);
+    expect(reports).toHaveLength(1);
+    const [, files, mb] = /^释放缓存 \[文件总数:(\d+)\]\[纹理缓存:(\d+\.\d\d)M\]$/.exec(reports[0]!) ?? [];
+    expect(Number(files)).toBeGreaterThanOrEqual(onAlbum.length);
+    expect(Number(mb)).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();
   });

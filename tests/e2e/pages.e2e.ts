@@ -4,9 +4,23 @@ import { useBrowser } from './browser';
 const fx = useBrowser();
 
 describe('the served pages', () => {
-  it.each(['/', '/game/', '/parent/', '/host/'])('%s loads without a console error', async (path) => {
+  /** What each page shows once it is up: the index's links, the title scene, the parent centre's first page. */
+  const up: Record<string, () => boolean> = {
+    '/': () => document.querySelectorAll('a').length > 0,
+    '/game/': () => (globalThis as { __engine?: { sceneName(): string | null } }).__engine?.sceneName() === 'index',
+    '/parent/': () => !!document.querySelector('[data-route]'),
+    '/host/': () => {
+      const game = (document.getElementById('game-view') as HTMLIFrameElement | null)?.contentWindow as
+        | { __engine?: { sceneName(): string | null } }
+        | undefined;
+      const parent = document.getElementById('parent-view') as HTMLIFrameElement | null;
+      return game?.__engine?.sceneName() === 'index' && !!parent?.contentDocument?.querySelector('[data-route]');
+    },
+  };
+
+  it.each(Object.keys(up))('%s loads without a console error', async (path) => {
     const { page, context, errors } = await fx.openPage(path);
-    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(up[path]!);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,20 +1,26 @@
 /** Every resource the game names, by path. */
 import { albumBackground, albumFrames, frameAtlas, loadingFrames } from './art/album';
-import { bottleFrames, glitterOverlay } from './art/bottles';
+import { bottleFrames } from './art/bottles';
 import { characterIcon } from './art/characters';
+import { demoBackground, demoFrames } from './art/demo';
 import { FACE_LAYOUT, eyeClip, mouthClip } from './art/faces';
+import { gateFrames } from './art/gate';
 import { COVER, CUT_SP, closeupFrames, closeupLayout, handFrames, handLayout } from './art/hands';
 import { handOrnamentFrames } from './art/hand_ornaments';
 import { jewelryFrames, ornamentFrames } from './art/jewels';
 import { mat } from './art/mats';
 import { NAIL_CENTRE } from './art/hands';
 import { nailPrefabFrames, outline } from './art/nails';
+import { packOverlayFrames } from './art/pack_overlay';
 import { PAPER_FILL, changePaperAtlases, paperBarFrames } from './art/papers';
+import { glitterOverlay, glossFrame, twinkle } from './art/polish';
 import { effectFrames, faceFrames, sceneBarFrames } from './art/scene_bar';
+import { salon } from './art/salon';
 import { characterSkeleton } from './art/skeleton';
 import { background, indexFrames } from './art/title';
 import { playUiFrames, roundButton, sizeFrames, toastBg, uiHelpFrames } from './art/ui';
 import { soundAssets } from './audio/sounds';
+import { tuiguangAssets } from './catalog_tuiguang';
 import type { Asset, Drawing } from './types';
 
 const atlas = (path: string, frames: () => Record<string, Drawing>): Asset => ({
@@ -30,9 +36,11 @@ function colorImage(): Record<string, Drawing> {
     ...sizeFrames(),
     white: effectFrames().white,
     glitter: glitterOverlay(PAPER_FILL.w, PAPER_FILL.h),
+    twinkle: twinkle(),
   };
   for (let shape = 0; shape < 5; shape++)
     for (let k = 0; k < 5; k++) frames[`color_${shape}${k}`] = outline(shape, k);
+  for (let shape = 0; shape < 5; shape++) frames[`gloss_${shape}`] = glossFrame(shape);
   return frames;
 }
 
@@ -52,6 +60,7 @@ function scenes(): Asset[] {
     atlas('/game/index/atlas/character_icons', () =>
       Object.fromEntries([...Array(10).keys()].map((n) => [`CharacterIcon_${n}`, characterIcon(n)])),
     ),
+    picture('/game/main_game/salon', salon),
     atlas('/game/main_game/atlas/bottle_image', bottleFrames),
     atlas('/game/main_game/atlas/paper_image', () => ({
       ...paperBarFrames(),
@@ -86,6 +95,10 @@ function scenes(): Asset[] {
     atlas('/game/photo_album/atlas/album_image', albumFrames),
     atlas('/game/common/ui_help/ui_help', uiHelpFrames),
     picture('/game/common/toast/toast_bg', toastBg),
+    atlas('/game/common/ui_help/parent_unlock/parent_unlock', gateFrames),
+    atlas('/game/common/ui_help/loading_zip/loading_zip', packOverlayFrames),
+    picture('/game/common/demo/bg', demoBackground),
+    atlas('/game/common/demo/demo_image', demoFrames),
     picture('/game/common/loading/bg', background),
     atlas('/game/common/loading/loading_image', loadingFrames),
     atlas('/game/common/tuiguang/recommend/tuiguang_recommend', () => ({
@@ -101,5 +114,5 @@ export function catalog(): Asset[] {
     folder: `/game/index/ske/${n}`,
     build: () => characterSkeleton(n),
   }));
-  return [...scenes(), ...characters, ...soundAssets()];
+  return [...scenes(), ...tuiguangAssets(), ...characters, ...soundAssets()];
 }

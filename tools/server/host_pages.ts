@@ -9,11 +9,20 @@ import {
   withBridge,
 } from '../../sim/vorn/serve_bridge';
 import { standaloneScript } from '../../sim/vorn/serve_standalone';
+import { SIM_HOST_SCRIPT_PATH, simHostOf, simHostScript, withSimHost } from '../../sim/minigame/page/serve';
 import { resolveStatic } from './static';
 
+async function scriptAt(path: string): Promise<string | null> {
+  if (path === BRIDGE_PATH) return bridgeScript();
+  if (path === STANDALONE_PATH) return standaloneScript();
+  if (path === SIM_HOST_SCRIPT_PATH) return simHostScript();
+  return injectedScript(path);
+}
+
 /**
- * The simulated host's side of serving: its bridge library, and the pages opened as its web views
- * (?host=vorn), which get the library put in front of their own scripts, as the host app does.
+ * The simulated hosts' side of serving: their scripts, and the pages opened inside them. A page opened with
+ * ?host=vorn gets the host app's bridge library in front of its own scripts, as the host app does; the game
+ * page opened with ?host=<a mini-game, quick-game or native host> gets that host's fakes the same way.
  */
 export async function serveHostPages(
   distDir: string,
@@ -22,23 +31,20 @@ export async function serveHostPages(
 ): Promise<boolean> {
   if (req.method !== 'GET') return false;
   const url = new URL(req.url ?? '/', 'http://localhost');
-  const script =
-    url.pathname === BRIDGE_PATH
-      ? bridgeScript()
-      : url.pathname === STANDALONE_PATH
-        ? await standaloneScript()
-        : injectedScript(url.pathname);
+  const script = await scriptAt(url.pathname);
   if (script !== null) {
     res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' });
     res.end(script);
     return true;
   }
-  if (url.searchParams.get('host') !== 'vorn' || !url.pathname.endsWith('/')) return false;
+  const vorn = url.searchParams.get('host') === 'vorn';
+  const simulated = url.pathname === '/game/' && simHostOf(url) !== null;
+  if ((!vorn && !simulated) || !url.pathname.endsWith('/')) return false;
   const dir = resolveStatic(distDir, url.pathname);
   if (!dir) return false;
   const html = await readFile(join(dir, 'index.html'), 'utf8').catch(() => null);
   if (html === null) return false;
   res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
-  res.end(withBridge(html));
+  res.end(vorn ? withBridge(html) : withSimHost(html));
   return true;
 }

@@ -15,6 +15,8 @@ console.log(`  ${dev.url}/         index of the pages`);
 console.log(`  ${dev.url}/game/    the game in a plain browser`);
 console.log(`  ${dev.url}/parent/  the parent centre`);
 console.log(`  ${dev.url}/host/    the simulated host with both web views`);
+console.log(`  ${dev.url}/game/?host=wx|tt|qq|swan|ks|uc|oppo|vivo|xiaomi|huawei|android|ios|speaker`);
+console.log('                the game inside a simulated mini-game, quick-game or native host');
 
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -3,6 +3,8 @@ import { advance, freshScene } from '../../testing/scene';
 import { Node } from '../node';
 import type { Action } from './action';
 import {
+  bezierBy,
+  bezierTo,
   callFunc,
   delayTime,
   easeBackOut,
@@ -47,6 +49,31 @@ describe('actions over time', () => {
     ['jumpBy at the top of the hop', () => jumpBy(0.2, 0, 50, 80, 1), 0.1, { y: 25 + 80 }],
     ['jumpBy lands on the offset', () => jumpBy(0.2, 0, 50, 80, 1), 0.3, { y: 50 }],
     ['two jumps are down between hops', () => jumpBy(1, 100, 0, 40, 2), 0.5, { x: 50, y: 0 }],
+    [
+      'bezierBy halfway along its curve',
+      () =>
+        bezierBy(1, [
+          { x: 0, y: 100 },
+          { x: 100, y: 100 },
+          { x: 100, y: 0 },
+        ]),
+      0.5,
+      { x: 50, y: 75 },
+    ],
+    [
+      'bezierTo lands on its end point',
+      () =>
+        sequence(
+          moveTo(0, 40, 40),
+          bezierTo(1, [
+            { x: 0, y: 0 },
+            { x: 0, y: 0 },
+            { x: -60, y: 10 },
+          ]),
+        ),
+      1.5,
+      { x: -60, y: 10 },
+    ],
     ['fadeTo rounds opacity', () => fadeTo(1, 0), 0.25, { opacity: 191 }],
     ['rotateTo takes the short way', () => rotateTo(0.5, 0), 0.25, { angle: 30 }],
     [

@@ -4,6 +4,7 @@ export { moveTo, moveBy, MoveAction } from './move';
 export { scaleTo, scaleBy, ScaleAction } from './scale';
 export { rotateTo, rotateBy, RotateAction } from './rotate';
 export { jumpTo, jumpBy, JumpAction } from './jump';
+export { bezierTo, bezierBy, BezierAction, type BezierPoints } from './bezier';
 export { fadeTo, fadeIn, fadeOut, FadeAction } from './fade';
 export { tintTo, TintAction } from './tint';
 export { delayTime, delay, DelayAction } from './delay';

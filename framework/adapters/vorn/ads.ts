@@ -1,14 +1,14 @@
 import { log } from '../../log';
 import type { Callback } from '../../types';
 import type { VornPlatform } from './types';
-import { callAsync, fire, isOne, callSync, parseRecord } from './bridge';
+import { callAsync, callSync, fire, hostFlag, parseRecord } from './bridge';
 import { HostNativeAd, type NativeAdStyle } from './native_ad';
 
 /** The caller's placement, or "default" when it gives none. */
 const placementId = (id: unknown): unknown => (id !== undefined && id !== null && id !== '' ? id : 'default');
 
 /** Membership is asked from the host at every call, never kept. */
-const isMember = (pf: VornPlatform): boolean => !!pf.getIsVip?.();
+const isMember = (pf: VornPlatform): boolean => pf.getIsVip();
 
 /** Native ads 210 host units from the bottom and right edges unless the caller places them. */
 const NATIVE_MARGIN = 210;
@@ -18,7 +18,7 @@ function create_videoad(pf: VornPlatform, id: unknown, cb?: Callback<boolean>): 
   const placement = placementId(id);
   if (!cb) return pf.load_videoad(placement);
   callAsync('ad.showVideoAd', { placementId: placement }, (answer) => {
-    const granted = isOne(answer);
+    const granted = hostFlag(answer);
     cb(granted);
     if (granted) pf.load_videoad(placement);
   });

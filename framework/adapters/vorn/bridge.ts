@@ -1,3 +1,4 @@
+import { hostFlag } from '../../lib/checked';
 import { log } from '../../log';
 import { hostBridge, type HostBridge } from '../../platform/host_tests';
 
@@ -62,5 +63,7 @@ export function parseRecord(answer: unknown, method: string): Record<string, unk
     : null;
 }
 
-/** An answer that means done: the number 1, the text "1" or true. */
-export const isOne = (answer: unknown): boolean => answer === true || answer === 1 || answer === '1';
+export { hostFlag };
+
+/** A synchronous call whose answer is a yes/no flag. */
+export const flagOf = (method: string, arg?: unknown): boolean => hostFlag(callSync(method, arg));

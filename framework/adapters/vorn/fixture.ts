@@ -12,7 +12,7 @@ export interface VornGame extends Omit<FakeGame, 'pf'> {
   sim: HostSimulator;
   /** The stand-in API server's state behind the login reply. */
   server: ApiState;
-  /** Answers the pending login request with the stand-in server's reply, patched. */
+  /** Answers the latest login request with the stand-in server's reply, patched. */
   answerLogin(patch?: Record<string, unknown>): Record<string, unknown>;
   /** Lets the host's asynchronous answers arrive. */
   settle(): Promise<void>;
@@ -32,7 +32,7 @@ export function startVornGame(
     before: options.before,
   });
   const answerLogin = (patch: Record<string, unknown> = {}) => {
-    const req = started.xhr.requests.find((r) => r.url.endsWith('act=qelt_login'));
+    const req = started.xhr.requests.filter((r) => r.url.endsWith('act=qelt_login')).pop();
     if (!req) throw new Error('no login request');
     const reply = { ...loginReply(server, req.body as Record<string, unknown>), ...patch };
     req.reply(reply);

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../../../engine/core/game';
+import { log } from '../../log';
+import type { FakeRequest } from '../../testing/fake_requests';
 import { startVornGame, type VornGame } from './fixture';
+import { LOGIN_RETRY_MS } from './login';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -84,18 +87,59 @@ describe('vorn login', () => {
     expect(t.pf.server_data).not.toBeNull();
     expect(t.sim.calls('ad.showBannerWithPosType').map((c) => c.arg)).toEqual([{ dc_qv_banner_pos: 1 }]);
   });
+});
 
-  it.each([
-    ['an HTTP failure', (t: VornGame) => posts(t, 'qelt_login')[0]!.reply('down', 500)],
-    ['a reply that does not parse', (t: VornGame) => posts(t, 'qelt_login')[0]!.reply('<html>')],
-    ['a network failure', (t: VornGame) => posts(t, 'qelt_login')[0]!.fail()],
-  ])('after %s nothing is applied and shows stay silent', (_label, fail) => {
+describe('vorn login on a bad network', () => {
+  const logins = (t: VornGame) => posts(t, 'qelt_login');
+  const failures: [string, (r: FakeRequest) => void][] = [
+    ['an HTTP failure', (r) => r.reply('down', 500)],
+    ['a reply that does not parse', (r) => r.reply('<html>')],
+    ['a network failure', (r) => r.fail()],
+    ['a time-out', (r) => r.timeOut()],
+  ];
+
+  it.each(failures)(
+    'after %s sends the same login again, each time later, and takes the reply',
+    (_l, fail) => {
+      const t = startVornGame();
+      const [first] = logins(t);
+      expect(first!.timeout).toBe(15_000);
+      for (const [i, delay] of LOGIN_RETRY_MS.slice(0, 2).entries()) {
+        fail(logins(t)[i]!);
+        vi.advanceTimersByTime(delay - 1);
+        expect(logins(t)).toHaveLength(i + 1);
+        vi.advanceTimersByTime(1);
+        expect(logins(t)).toHaveLength(i + 2);
+      }
+      expect(LOGIN_RETRY_MS).toEqual([2000, 4000, 8000]);
+      expect(logins(t).map((r) => r.body)).toEqual([first!.body, first!.body, first!.body]);
+      t.answerLogin();
+      expect(t.pf.login_num).toBe(1);
+      expect(t.sim.calls('ad.showBannerWithPosType')).toHaveLength(1);
+    },
+  );
+
+  it('after the last failure logs it and answers the waiters with the defaults; shows stay silent', () => {
     const t = startVornGame();
-    fail(t);
-    hideAndShow();
+    const adSwitch = vi.fn();
+    t.pf.get_ad_info!(adSwitch);
+    for (const delay of LOGIN_RETRY_MS) {
+      logins(t).pop()!.fail();
+      expect(adSwitch).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(delay);
+    }
+    logins(t).pop()!.timeOut();
+    vi.runAllTimers();
+    expect(logins(t)).toHaveLength(LOGIN_RETRY_MS.length + 1);
+    expect(log.error).toHaveBeenCalledWith(expect.stringContaining('vorn login failed 4 times (timeout)'));
+    expect(adSwitch).toHaveBeenCalledWith(true);
+    expect(t.sim.calls('ad.showBannerWithPosType').map((c) => c.arg)).toEqual([{ dc_qv_banner_pos: 1 }]);
+    const later = vi.fn();
+    t.pf.get_cfg_item(later, 'dc_banner');
+    t.pf.get_d_ad_info!(later);
+    expect(later.mock.calls).toEqual([[null], [false]]);
     expect(t.pf.login_num).toBe(0);
-    expect(t.pf.server_data).toBeNull();
-    expect(t.sim.calls('ad.showBannerWithPosType')).toEqual([]);
+    hideAndShow();
     expect(posts(t, 'add_userkey_log').map((r) => (r.body as { content: string }).content)).toEqual([
       'onhide',
     ]);

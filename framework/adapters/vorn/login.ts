@@ -1,6 +1,8 @@
 import { gameInit, storage } from '../../globals';
 import { log } from '../../log';
+import { trustedUrl } from '../../lib/trusted_url';
 import { loadSettings } from '../../settings';
+import { hostEnv } from '../../platform/host_env';
 import type { LoginStep } from '../../platform/server/login_reply';
 import type { VornPlatform } from './types';
 import { _post_data } from './poster';
@@ -18,6 +20,16 @@ const LEFT_OUT: LoginStep[] = [
   'share_title',
   'copied_items',
 ];
+
+const LOGIN_PATH = '/api.php?act=qelt_login';
+/** Game-time delays before the login is sent again after a failure; each try waits the request time-out. */
+export const LOGIN_RETRY_MS = [2000, 4000, 8000];
+/**
+ * The switches when no login reply ever comes, as a failed switch answers elsewhere: ads on, the second ad
+ * switch off; no configuration items, so every item reads as null and its reader's default holds (banner
+ * position 1), and no promotion list.
+ */
+const NO_REPLY_DATA = { is_show: true, is_ad_show: true, is_d_ad_show: false };
 
 const info = (pf: VornPlatform): Fields => pf.get_android_info();
 const gameInfo = (pf: VornPlatform): Fields => pf.getGameInfo();
@@ -69,10 +81,29 @@ function toMinigameInfo(pf: VornPlatform, data: unknown): void {
       id: e.game_name,
       name: e.real_name,
       imgurl: e.pic_url,
-      downUrl: e.down_url,
+      downUrl: trustedUrl(e.down_url, 'promotion package ' + String(e.game_name)) ?? '',
       version: e.version,
       aid,
     };
+  });
+}
+
+/** Sends the login, and again after each failure while delays are left; the last failure starts the game off-line. */
+function sendLogin(pf: VornPlatform, body: Fields, referenceId: string, attempt = 0): void {
+  const onReply = (_err: null, reply: Fields) => {
+    pf.last_qv_read_mydata_userid = referenceId;
+    toMinigameInfo(pf, reply.data);
+    pf.apply_login_reply(reply, { leaveOut: LEFT_OUT });
+  };
+  _post_data(LOGIN_PATH, body, onReply, (reason) => {
+    const delay = LOGIN_RETRY_MS[attempt];
+    if (delay !== undefined) {
+      hostEnv().later(delay, () => sendLogin(pf, body, referenceId, attempt + 1));
+      return;
+    }
+    log.error(`vorn login failed ${attempt + 1} times (${reason}); running on the default configuration`);
+    // No login count: the show hook stays silent as without a reply; only the waiters are answered.
+    pf.apply_login_reply({ data: { ...NO_REPLY_DATA, cfg: {} } }, { leaveOut: [...LEFT_OUT, 'login_count'] });
   });
 }
 
@@ -83,11 +114,7 @@ export function qelt_login_minigame(pf: VornPlatform): void {
   const referenceId = storedId || text(device.openid);
   const body = loginBody(device, game, storedId);
   pf.get_cfg_item((pos) => pf.showBannerWithPosType(pos), 'dc_qv_banner_pos');
-  _post_data('/api.php?act=qelt_login', body, (_err, reply) => {
-    pf.last_qv_read_mydata_userid = referenceId;
-    toMinigameInfo(pf, reply.data);
-    pf.apply_login_reply(reply, { leaveOut: LEFT_OUT });
-  });
+  sendLogin(pf, body, referenceId);
 }
 
 /** Start of the adapter: the host's device record becomes the user record, then the login. */

@@ -2,7 +2,7 @@ import { gameInit } from '../../globals';
 import { log } from '../../log';
 import type { Callback } from '../../types';
 import type { VornPlatform } from './types';
-import { callAsync, callSync, fire, parseRecord } from './bridge';
+import { callAsync, callSync, fire, flagOf, parseRecord } from './bridge';
 
 function toast(text: string): void {
   const show = globalThis._G?.toast;
@@ -24,28 +24,28 @@ export function getGameInfo(): Record<string, unknown> {
   );
 }
 
-/** Host information, answers asked at every call. */
+/** Host information, answers asked at every call; every yes/no answer is read by `hostFlag`. */
 export function installHostInfo(pf: VornPlatform): void {
   pf.get_android_info = get_android_info;
   pf.getGameInfo = getGameInfo;
   pf.vornSystemInfo = () => parseRecord(callSync('ad.getSystemInfo', {}), 'ad.getSystemInfo');
-  pf.getIsVip = () => callSync('ad.getIsVip');
+  pf.getIsVip = () => flagOf('ad.getIsVip');
   pf.getUserId = () => {
     const id = callSync('ad.getUserId');
     return id === undefined || id === null ? '' : String(id);
   };
-  pf.getIsEducationVip = () => callSync('ad.getEducationVip');
+  pf.getIsEducationVip = () => flagOf('ad.getEducationVip');
   pf.getApkVersion = () => callSync('ad.getApkVersion', {});
   // The on-line flag comes from the host at once; this host never waits for the login reply here.
   pf.get_btn_info = (_ignored: unknown, cb?: Callback) => {
-    const flag = !!callSync('isOnlineVersion', {}) && !pf.getIsVip?.();
+    const flag = flagOf('isOnlineVersion', {}) && !pf.getIsVip();
     cb?.(flag);
     return flag;
   };
-  pf.isMainGameLaunch = () => callSync('isMainGameLaunch', {});
-  pf.isNeedShowProtocol = () => pf.isMainGameLaunch?.();
-  pf.isAndroidGame = () => callSync('isAndroidGame', {});
-  pf.network_available = () => callSync('isNetworkAvailable', {});
+  pf.isMainGameLaunch = () => flagOf('isMainGameLaunch', {});
+  pf.isNeedShowProtocol = () => pf.isMainGameLaunch();
+  pf.isAndroidGame = () => flagOf('isAndroidGame', {});
+  pf.network_available = () => flagOf('isNetworkAvailable', {});
 }
 
 /** Agreements, clipboard, album, files, the game centre and the mall. */
@@ -64,7 +64,7 @@ export function installHostServices(pf: VornPlatform): void {
   pf.readFile = (name: string, cb?: Callback) =>
     callAsync('readFile', { name, encoding: 'utf8' }, (answer) => cb?.(answer));
   pf.readFileSync = (name: string) => callSync('readFileSync', { name });
-  pf.fileExists = (name: string) => callSync('fileExists', { fileName: name });
+  pf.fileExists = (name: string) => flagOf('fileExists', { fileName: name });
   pf.updateAppVersionCode = () => fire('updateAppVersionCode', { version_code: gameInit().cur_version_num });
   pf.openMiniGamePlatform = () => fire('openMiniGamePlatform', {});
   pf.openCommonMall = () => fire('openMall', {});

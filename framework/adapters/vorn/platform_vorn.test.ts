@@ -49,6 +49,47 @@ describe('the vorn adapter', () => {
     expect(sim.calls(method)[0]!.arg).toEqual(arg);
   });
 
+  const ANSWERS: [unknown, boolean][] = [
+    [true, true],
+    [1, true],
+    ['true', true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['false', false],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+  ];
+  it.each([
+    ['getIsVip', 'ad.getIsVip', []],
+    ['getIsEducationVip', 'ad.getEducationVip', []],
+    ['isMainGameLaunch', 'isMainGameLaunch', []],
+    ['isNeedShowProtocol', 'isMainGameLaunch', []],
+    ['isAndroidGame', 'isAndroidGame', []],
+    ['network_available', 'isNetworkAvailable', []],
+    ['fileExists', 'fileExists', ['a.txt']],
+    ['get_btn_info', 'isOnlineVersion', [null]],
+  ])('%s reads the host answer of "%s" as one flag', (member, method, args) => {
+    const { pf, sim } = startVornGame();
+    const read = ANSWERS.map(([answer]) => {
+      sim.script(method, { answer });
+      return [answer, (pf[member] as (...a: unknown[]) => unknown)(...args)];
+    });
+    expect(read).toEqual(ANSWERS);
+  });
+
+  it('counts no member when the host answers the text "false"', async () => {
+    const { pf, sim, settle } = startVornGame();
+    sim.script('ad.getIsVip', { answer: 'false', times: 3 });
+    const cb = vi.fn();
+    pf.create_videoad!('', cb);
+    await settle();
+    expect(argsOf(sim, 'ad.showVideoAd')).toEqual([{ placementId: 'default' }]);
+    expect(cb).toHaveBeenCalledWith(true);
+  });
+
   it('falls back to the first game, and gives null for empty system info', () => {
     const { pf, sim } = startVornGame();
     sim.state.game.gameInfo = null;

@@ -1,40 +1,56 @@
 import { gameInit } from '../../globals';
 import { log } from '../../log';
-import { hostEnv } from '../../platform/host_env';
-
-interface PosterXhr {
-  open(method: string, url: string, async: boolean): void;
-  send(body: string): void;
-  status: number;
-  responseText: string;
-  onload: (() => void) | null;
-}
+import { loadSettings } from '../../settings';
+import { replyRecord, xhrTransport } from '../../platform/server/transport';
 
 export type PostCallback = (err: null, reply: Record<string, unknown>) => void;
+/** Why a post got no usable reply: a network failure, the time-out, a bad status or a reply that is no record. */
+export type PostFailure = (reason: string) => void;
 
 /**
- * The `vorn` adapter's own poster: the body as JSON text to the API root followed directly by the path.
- * No header, no time-out, no retry; only a reply with a status from 200 to 299 that parses is called back.
+ * The `vorn` adapter's own poster: the body as JSON text to the API root followed directly by the path, no
+ * header, the request time-out of the other clients. A reply with a status from 200 to 299 that parses goes to
+ * `cb`; every other end goes to `onFail` (when given), so each post is answered once.
  */
-export function _post_data(path: string, body: Record<string, unknown>, cb?: PostCallback): void {
+export function _post_data(
+  path: string,
+  body: Record<string, unknown>,
+  cb?: PostCallback,
+  onFail?: PostFailure,
+): void {
   const text = JSON.stringify(body);
   log.info('POST ' + path + ' ' + text);
-  const Xhr = hostEnv().global<new () => PosterXhr>('XMLHttpRequest');
-  if (!Xhr) return log.error('POST xhr.send e:', 'no XMLHttpRequest');
-  const xhr = new Xhr();
-  xhr.onload = () => {
-    if (xhr.status < 200 || xhr.status > 299) return log.warn('POST ' + path + ' status', xhr.status);
-    try {
-      const reply = JSON.parse(xhr.responseText) as Record<string, unknown>;
-      cb?.(null, reply);
-    } catch (e) {
-      log.error('POST callback e:', e);
-    }
+  const fail = (reason: string) => {
+    log.error('POST xhr.send e:', path, reason);
+    onFail?.(reason);
   };
   try {
-    xhr.open('POST', String(gameInit().url) + path, true);
-    xhr.send(text);
+    xhrTransport(
+      {
+        method: 'POST',
+        url: String(gameInit().url) + path,
+        data: text,
+        timeoutMs: loadSettings().request_timeout_ms,
+      },
+      {
+        success: (raw) => {
+          let reply: Record<string, unknown>;
+          try {
+            reply = replyRecord(raw);
+          } catch (e) {
+            log.error('POST callback e:', (e as Error).message);
+            return onFail?.('reply is no JSON record');
+          }
+          try {
+            cb?.(null, reply);
+          } catch (e) {
+            log.error('POST callback e:', e);
+          }
+        },
+        fail,
+      },
+    );
   } catch (e) {
-    log.error('POST xhr.send e:', e);
+    fail(String(e));
   }
 }

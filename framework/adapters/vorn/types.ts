@@ -13,10 +13,13 @@ export type VornPlatform = PlatformObject & {
   getGameInfo(): Fields;
   vornSystemInfo(): Fields | null;
   getUserId(): string;
-  getIsEducationVip(): unknown;
+  getIsVip(): boolean;
+  getIsEducationVip(): boolean;
   getApkVersion(): unknown;
-  isAndroidGame(): unknown;
-  network_available(): unknown;
+  isMainGameLaunch(): boolean;
+  isNeedShowProtocol(): boolean;
+  isAndroidGame(): boolean;
+  network_available(): boolean;
   load_interad(id?: unknown): void;
   load_videoad(id?: unknown): void;
   showBannerWithPosType(pos?: unknown): void;
@@ -29,7 +32,7 @@ export type VornPlatform = PlatformObject & {
   writeFileSync(path: string, data: unknown): void;
   readFile(name: string, cb?: Callback): void;
   readFileSync(name: string): unknown;
-  fileExists(name: string): unknown;
+  fileExists(name: string): boolean;
   updateAppVersionCode(): void;
   openCommonMall(): void;
   get_qv_userid(): string;

@@ -13,6 +13,16 @@ import type { ServerReply } from '../platform_types';
 export type { ServerReply };
 export type PostCallback = (arg: unknown, reply: ServerReply) => void;
 
+/** The reply a caller hears when no readable reply came; its `errcode` -1 is no code of the server's. */
+export const failedReply = (reason: string): ServerReply => ({
+  errcode: -1,
+  errmsg: 'request failed: ' + reason,
+});
+
+/** Whether a game-server reply reports success (`errcode` 0, also when sent as text). */
+export const replyOk = (reply: { errcode?: unknown } | null | undefined): boolean =>
+  reply?.errcode === 0 || reply?.errcode === '0';
+
 const LOGIN_PATH = 'api.php?act=qelt_login';
 const LOGIN_RETRY_MS = 3000;
 const LOGIN_RETRIES = 2;
@@ -80,10 +90,12 @@ export interface PostOptions {
   cbArg?: unknown;
   okLog?: string;
   quiet?: boolean;
+  /** Heard once when no readable reply came (network error, time-out, bad status, unparsable text). */
+  fail?: (reason: string) => void;
 }
 
-/** JSON POST to the game server root; the callback hears a good reply whatever its errcode, and nothing on failure. */
-export function postData({ path, body, cb, cbArg, okLog, quiet = false }: PostOptions): void {
+/** JSON POST to the game server root; the callback hears a good reply whatever its errcode, `fail` anything else. */
+export function postData({ path, body, cb, cbArg, okLog, quiet = false, fail }: PostOptions): void {
   const pf = platform();
   const jsondata = addCommonFields({ ...(body ?? {}) });
   // Request traces, not faults: the console's error level stays for failures.
@@ -100,6 +112,7 @@ export function postData({ path, body, cb, cbArg, okLog, quiet = false }: PostOp
           reply = replyRecord(raw) as ServerReply;
         } catch (e) {
           log.error('POST callback e:', (e as Error).message, path);
+          fail?.('unreadable reply');
           return;
         }
         if (!quiet && reply.errcode === 0 && okLog) log.info(okLog);
@@ -109,6 +122,7 @@ export function postData({ path, body, cb, cbArg, okLog, quiet = false }: PostOp
       fail: (reason) => {
         log.error(wx ? 'request fail:' : 'POST xhr.send e:', path, reason);
         if (wx) onWxFailure(path, quiet);
+        fail?.(reason);
       },
     },
   );
@@ -133,12 +147,16 @@ export function queryText(params: Fields): string {
     .join('&');
 }
 
-/** GET to a full address (the pay server); the callback hears a good reply and nothing on failure. */
-export function get_data(
-  url: string,
-  params: Fields | null | undefined,
-  cb?: ((reply: Fields) => void) | null,
-): void {
+export interface GetOptions {
+  url: string;
+  params?: Fields | null;
+  cb?: ((reply: Fields) => void) | null;
+  /** Heard once when no readable reply came. */
+  fail?: (reason: string) => void;
+}
+
+/** GET to a full address (the pay server); the callback hears a good reply, `fail` anything else. */
+export function getData({ url, params, cb, fail }: GetOptions): void {
   const cfg = gameInit();
   const record: Fields = { ...(params ?? {}) };
   if (cfg.mydata_version) fill(record, 'mydata_version', () => cfg.mydata_version);
@@ -161,6 +179,7 @@ export function get_data(
         } catch (e) {
           log.error('GET callback e:', (e as Error).message);
           log.error('GET回调异常');
+          fail?.('unreadable reply');
           return;
         }
         cb?.(reply);
@@ -168,7 +187,17 @@ export function get_data(
       fail: (reason) => {
         log.error('GET xhr.send e:', reason);
         log.error('GET发送异常');
+        fail?.(reason);
       },
     },
   );
+}
+
+/** `_PF.get_data` with its three positional arguments: nothing is heard on failure. */
+export function get_data(
+  url: string,
+  params: Fields | null | undefined,
+  cb?: ((reply: Fields) => void) | null,
+): void {
+  getData({ url, params, cb });
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startFakeGame } from '../../testing/fake_game';
 
 const reply = (patch: Record<string, unknown> = {}) => ({
@@ -25,8 +25,7 @@ describe('waiting callers and the login reply', () => {
     pf.get_btn_info(null, (v) => heard.push(`btn2=${v}`));
     pf.get_d_ad_info((v) => heard.push(`d_ad=${v}`));
     pf.get_cfg_item((v) => heard.push(`item missing=${v}`), 'missing');
-    pf.get_navigate_list_callback = (_arg: unknown, block: { list: unknown[] }) =>
-      heard.push(`navigate ${block.list.length}`);
+    pf.get_navigate_list((_arg, block) => heard.push(`navigate ${block.list!.length}`));
     expect(heard).toEqual([]);
 
     xhr.requests[0].reply(reply());
@@ -66,6 +65,7 @@ describe('waiting callers and the login reply', () => {
   });
 
   it('takes the account and configuration: user id stored, file host moved, items copied', () => {
+    vi.stubEnv('VITE_POMELINA_SETTINGS', JSON.stringify({ download_hosts: ['files.example', 'b.example'] }));
     const { pf, xhr, cfg, host } = startFakeGame();
     cfg.share_imageUrl = cfg.down_load_url + 'shareImg/test/share1000.jpg';
     const data = { ...reply().data, cfg: { ...reply().data.cfg, download_domain: 'https://files.example' } };
@@ -80,6 +80,11 @@ describe('waiting callers and the login reply', () => {
     // A second reply replaces the configuration and moves the root again.
     pf.apply_login_reply(reply({ data: { is_show: 0, cfg: { download_domain: 'https://b.example' } } }));
     expect([pf.server_data!.is_show, cfg.down_load_url]).toEqual([0, 'https://b.example/']);
+    // a root elsewhere, or of another kind, is not taken
+    for (const domain of ['http://evil.invalid', 'javascript:alert(1)//', 'ftp://files.example'])
+      pf.apply_login_reply(reply({ data: { is_show: 1, cfg: { download_domain: domain } } }));
+    expect([cfg.down_load_url, host.storage.getItem('down_load_url')]).toEqual(['https://b.example/', 'https://b.example/']);
+    vi.unstubAllEnvs();
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { baseObject, gameInit, storage } from '../../globals';
 import { log } from '../../log';
+import { checked, isKind, isRecord, numberOr } from '../../lib/checked';
+import { trustedUrl } from '../../lib/trusted_url';
 import type { Callback } from '../../types';
 import type { PlatformObject } from '../platform_types';
 import type { Fields } from './client';
@@ -7,9 +9,19 @@ import type { Fields } from './client';
 /** Steps of the login reply that a host may leave out. */
 export type LoginStep =
   | 'login_count'
+  /** Both `extra_data` and `cur_time`. */
   | 'server_time'
+  | 'extra_data'
+  /** The user record (`sync_server_userdata`) and `showid`. */
+  | 'user_record'
   /** Everything of the accepted-login step but the user record. */
   | 'account_rest'
+  | 'showid'
+  | 'store_userid'
+  /** The login callback's answer, on an accepted and on a refused login. */
+  | 'login_callback'
+  /** The pending location step and the parked last-order check. */
+  | 'location_order'
   | 'button_drain'
   | 'd_ad_drain'
   | 'ad_ids'
@@ -21,7 +33,21 @@ export interface LoginReplyOptions {
   leaveOut?: LoginStep[];
 }
 
-const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v);
+/** Steps that stand for several finer ones. */
+const GROUPS: Partial<Record<LoginStep, LoginStep[]>> = {
+  server_time: ['extra_data'],
+  account_rest: ['showid', 'store_userid', 'login_callback', 'location_order'],
+};
+
+function leftOut(options: LoginReplyOptions): Set<LoginStep> {
+  const skip = new Set<LoginStep>();
+  for (const step of options.leaveOut ?? []) {
+    skip.add(step);
+    for (const finer of GROUPS[step] ?? []) skip.add(finer);
+  }
+  return skip;
+}
+
 
 /** Answers queued callbacks in order; a failing one ends the drain and the ones not yet answered stay queued. */
 function drain(list: Callback[], value: unknown, name: string): void {
@@ -53,27 +79,36 @@ function drainItems(pf: PlatformObject): void {
 }
 
 function answerNavigate(pf: PlatformObject, navigate: unknown): void {
-  const parked = pf.get_navigate_list_callback as ((arg: unknown, block: unknown) => void) | null | undefined;
-  if (typeof parked !== 'function') return;
+  if (pf.get_navigate_list_callback_list.length === 0) return;
   try {
-    if (typeof pf.handle_navigate_list === 'function') pf.handle_navigate_list(null, navigate);
-    else parked(null, navigate);
+    pf.handle_navigate_list(null, navigate);
   } catch (e) {
     log.error('promotion callback failed:', e);
   }
-  pf.get_navigate_list_callback = null;
 }
 
 function acceptedLogin(pf: PlatformObject, reply: Fields, skip: Set<LoginStep>): void {
-  pf.sync_server_userdata(reply);
-  if (skip.has('account_rest')) return;
-  if (reply.showid !== undefined && reply.showid !== null) pf.serser_showid = reply.showid;
-  if (reply.userid !== undefined && reply.userid !== null && reply.userid !== '') {
-    const g = baseObject();
-    g.my_cur_userdata = { ...(g.my_cur_userdata ?? {}), userid: reply.userid };
-    storage().setObject('my_cur_userdata', g.my_cur_userdata);
+  if (!skip.has('user_record')) {
+    pf.sync_server_userdata(reply);
+    if (!skip.has('showid') && reply.showid !== undefined && reply.showid !== null)
+      pf.serser_showid = checked(reply.showid, 'id', pf.serser_showid, 'login reply showid');
   }
-  (pf.qelt_login_callback as Callback | undefined)?.({ res_type: 0 });
+  if (
+    !skip.has('store_userid') &&
+    reply.userid !== undefined &&
+    reply.userid !== null &&
+    reply.userid !== ''
+  ) {
+    const g = baseObject();
+    const userid = checked(reply.userid, 'id', null, 'login reply userid');
+    if (userid !== null) {
+      const record = isKind(g.my_cur_userdata, 'record') ? g.my_cur_userdata : {};
+      g.my_cur_userdata = { ...record, userid };
+      storage().setObject('my_cur_userdata', g.my_cur_userdata);
+    }
+  }
+  if (!skip.has('login_callback')) (pf.qelt_login_callback as Callback | undefined)?.({ res_type: 0 });
+  if (skip.has('location_order')) return;
   if (pf.execute_handle_location_status === 1) {
     pf.execute_handle_location_status = 2;
     (pf.handle_location as (() => void) | undefined)?.();
@@ -105,6 +140,7 @@ function replaceAdIds(pf: PlatformObject, dynamic: Fields): void {
 /** Moves the file-host root to the server's domain, stores it for the next run, and follows it in the share picture. */
 export function moveFileHost(domain: unknown): void {
   if (!domain || typeof domain !== 'string') return;
+  if (trustedUrl(domain + '/', 'download_domain') === null) return;
   const cfg = gameInit();
   const old = cfg.down_load_url;
   const root = domain + '/';
@@ -146,14 +182,13 @@ export function apply_login_reply(pf: PlatformObject, reply: unknown, options: L
     log.error('login reply is not a record:', reply);
     return;
   }
-  const skip = new Set(options.leaveOut ?? []);
+  const skip = leftOut(options);
   if (!skip.has('login_count')) pf.login_num += 1;
-  if (!skip.has('server_time')) {
-    pf.server_extra_data = isRecord(reply.extra_data) ? reply.extra_data : {};
-    if (reply.cur_time !== undefined) pf.server_cur_time = Number(reply.cur_time);
-  }
+  if (!skip.has('extra_data')) pf.server_extra_data = isRecord(reply.extra_data) ? reply.extra_data : {};
+  if (!skip.has('server_time') && reply.cur_time !== undefined)
+    pf.server_cur_time = numberOr(reply.cur_time, pf.server_cur_time as number, 'login reply cur_time');
   if (reply.errcode === 0 || reply.errcode === '0') acceptedLogin(pf, reply, skip);
-  else if (!skip.has('account_rest')) (pf.qelt_login_callback as Callback | undefined)?.({ res_type: 1 });
+  else if (!skip.has('login_callback')) (pf.qelt_login_callback as Callback | undefined)?.({ res_type: 1 });
   if (reply.data === undefined || reply.data === null) return;
   if (!isRecord(reply.data)) {
     log.error('login reply data is not a record');

@@ -1,6 +1,6 @@
 /** Fields whose values never reach a log line: passwords, SMS and verification codes, phone numbers, tokens. */
 const SECRET_KEYS =
-  /^(pwd|password|passwd|new_?pwd|old_?pwd|code|js_?code|sms_?code|verify_?code|phone|phone_?number|mobile|tel|token|access_?token|secret|sign)$/i;
+  /^(pwd|password|passwd|new_?pwd|old_?pwd|code|js_?code|sms_?code|verify_?code|phone|phone_?number|mobile|tel|token|access_?token|(xm_)?session|secret|sign)$/i;
 
 /** A copy of a record with its secret values masked, at any depth. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
@@ -14,5 +14,11 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return out;
 }
 
-/** The JSON text of a body for the log, secrets masked. */
-export const maskedJson = (body: unknown): string => JSON.stringify(maskSecrets(body));
+/** How much of a body a log line shows. */
+export const LOG_TEXT_MAX = 2000;
+
+/** The JSON text of a body for the log, secrets masked, cut after LOG_TEXT_MAX characters. */
+export function maskedJson(body: unknown): string {
+  const text = JSON.stringify(maskSecrets(body)) ?? String(body);
+  return text.length > LOG_TEXT_MAX ? `${text.slice(0, LOG_TEXT_MAX)}… (${text.length} characters)` : text;
+}

@@ -5,7 +5,7 @@ import { log } from '../../log';
 import type { Callback } from '../../types';
 import { hostEnv } from '../host_env';
 import type { PlatformObject } from '../platform_types';
-import { post_data, type Fields } from './client';
+import { failedReply, postData, type Fields } from './client';
 import { real_add_querylog } from './logs';
 
 type ShareCallback = Callback<boolean> | null | undefined;
@@ -134,7 +134,12 @@ export function get_invited(
   options: Fields,
 ): void {
   if (!pf.is_login() || !options?.key) return;
-  post_data('api.php?act=get_invited', { ...options, content: options.key }, (_arg, reply) => cb?.(reply));
+  postData({
+    path: 'api.php?act=get_invited',
+    body: { ...options, content: options.key },
+    cb: (_arg, reply) => cb?.(reply),
+    fail: (why) => cb?.(failedReply(why)),
+  });
 }
 
 interface WxCanvas {

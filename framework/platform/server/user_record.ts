@@ -1,17 +1,17 @@
 import { baseObject, gameInit, storage } from '../../globals';
 import { log } from '../../log';
+import { checked, isRecord, numberOr } from '../../lib/checked';
 import { is_save_mydata_to_server } from '../../mydata_routines';
 import type { PlatformObject } from '../platform_types';
 import type { Fields } from './client';
 
 const PHONE_KEY = '_server_phoneNumber';
-const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v);
 const subGames = (): string[] => Object.keys(gameInit().sub_game_info ?? {});
 
 /** VIP end time and coins of the main game and of each sub game. */
 export function sync_server_vipinfo(pf: PlatformObject, reply: Fields): void {
-  pf.server_vip_endtime = reply.vip_endtime ?? 0;
-  pf.server_coin = reply.coin ?? 0;
+  pf.server_vip_endtime = numberOr(reply.vip_endtime ?? 0, 0, 'vip_endtime');
+  pf.server_coin = numberOr(reply.coin ?? 0, 0, 'coin');
   const info: Record<string, Fields> = isRecord(reply.sub_user_info)
     ? ({ ...reply.sub_user_info } as Record<string, Fields>)
     : {};
@@ -29,7 +29,7 @@ function syncAccount(pf: PlatformObject, reply: Fields): void {
   pf.server_channel_uid = reply.channel_uid;
   pf.server_phoneNumber = reply.phoneNumber ?? '';
   if ('is_set_pwd' in reply) pf.is_set_pwd = reply.is_set_pwd;
-  if (reply.showid) pf.serser_showid = reply.showid;
+  if (reply.showid) pf.serser_showid = checked(reply.showid, 'id', pf.serser_showid, 'showid');
   const data = isRecord(reply.data) ? reply.data : null;
   const dynamic = data && isRecord(data.cfg) && isRecord(data.cfg.dynamic_cfg) ? data.cfg.dynamic_cfg : null;
   const pay = gameInit().pay_cfg as { base_data?: Fields } | undefined;

@@ -7,9 +7,14 @@ import { vPress } from '../../framework/press';
 import { toastState } from '../../framework/toast';
 import { frameUrl } from './frame_url';
 import AgreementsTab from './tabs/AgreementsTab.vue';
+import AgreementViewer from './xieyi.vue';
 
 const nav = vi.hoisted(() => ({ opened: [] as string[] }));
-vi.mock('../../framework/pages', () => ({ navigateTo: (url: string) => nav.opened.push(url) }));
+vi.mock('../../framework/pages', () => ({
+  navigateTo: (url: string) => nav.opened.push(url),
+  navigateBack: vi.fn(),
+  onPageShow: (fn: () => void) => fn(),
+}));
 vi.mock('../../app/sounds', () => ({ playEffectButton: vi.fn(), playEffectBack: vi.fn() }));
 
 function mountTab() {
@@ -62,5 +67,14 @@ describe('viewer address', () => {
   ])('%s is shown as "%s"', (address, shown) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(frameUrl(address, 'http://localhost:3000/parent/')).toBe(shown);
+  });
+});
+
+describe('agreement viewer', () => {
+  it('shows the page in a frame sandboxed away from the parent centre’s origin', () => {
+    pageWide.openviewdata = 'https://site.example/user';
+    const frame = mount(AgreementViewer, { global: { directives: { press: vPress } } }).find('iframe');
+    expect(frame.attributes('src')).toBe('https://site.example/user');
+    expect(frame.attributes('sandbox')?.split(' ').sort()).toEqual(['allow-popups', 'allow-scripts']);
   });
 });

@@ -10,6 +10,18 @@ export function defaultSwitches(): Switches {
   return { is_show: 1, is_ad_show: 1, is_d_ad_show: 0 };
 }
 
+/** WeChat's rotation lists of ad units, one comma-separated text per kind. */
+export function wechatAdLists(): Record<string, string> {
+  const units = (kind: string) => [1, 2, 3].map((n) => `adunit-sim-${kind}-${n}`).join(',');
+  return {
+    banners: units('banner'),
+    videos: units('video'),
+    interstitials: units('interstitial'),
+    templates: units('custom'),
+    boxs: units('grid'),
+  };
+}
+
 /** The configuration items a fresh server sends; `download_domain` is the file-host root without its last "/". */
 export function defaultCfg(filesRoot: string): Record<string, unknown> {
   return {
@@ -23,7 +35,7 @@ export function defaultCfg(filesRoot: string): Record<string, unknown> {
     dc_show_subscribe_intel_s: 172800,
     dc_recorder_share_prec: 50,
     dc_open_own_ad: 0,
-    dynamic_cfg: { dc_pay_i: 2, dc_pay_game_id: 160 },
+    dynamic_cfg: { dc_pay_i: 2, dc_pay_game_id: 160, ...wechatAdLists() },
   };
 }
 

@@ -87,3 +87,39 @@ describe('login', () => {
     });
   });
 });
+
+describe('login shapes of the mini-game hosts', () => {
+  const t = useSimServer();
+
+  it.each([
+    ['Huawei', { appAccountId: 'hw-1', hw_displayName: 'A', hw_playerLevel: 1, hw_isAuth: 1, hw_ts: '1' }],
+    ['Xiaomi', { appAccountId: 'mi-1' }],
+  ])('%s: the platform account leads back to the same player, whatever the code', async (_host, fields) => {
+    const first = await t.post(LOGIN, { ...fields, js_code: 'c-1', only_save_systeminfo: true, userid: '0' });
+    const again = await t.post(LOGIN, { ...fields, js_code: 'c-2', only_save_systeminfo: true, userid: '0' });
+    expect(first.errcode).toBe(0);
+    expect(again.userid).toBe(first.userid);
+  });
+
+  it.each([
+    ['an account id without a code', { appAccountId: 'mi-1' }],
+    ['Huawei fields without an account id', { js_code: 'c', hw_ts: '1', only_save_systeminfo: true }],
+    ['a code without the system info', { js_code: 'c' }],
+  ])('refuses %s', async (_label, body) => {
+    expect(await t.post(LOGIN, body)).toEqual({ errcode: 1, errmsg: expect.any(String) });
+    expect(t.sim.state.api.users.all()).toEqual([]);
+  });
+
+  it('answers the membership of a returning player ("get_wx_vip")', async () => {
+    const { userid } = await t.post(LOGIN, { need_login: false, userid: '0' });
+    const user = t.sim.state.api.users.find(userid)!;
+    user.vip_endtime = 1800000000;
+    user.sub_user_info = { pomelin: { vip_endtime: 1800000000, coin: 0 } };
+    expect(await t.post('/sim/api/api.php?act=get_wx_vip', { userid })).toMatchObject({
+      errcode: 0,
+      vip_endtime: 1800000000,
+      sub_user_info: { pomelin: { vip_endtime: 1800000000 } },
+    });
+    expect(await t.post('/sim/api/api.php?act=get_wx_vip', { userid: '0' })).toMatchObject({ errcode: 1001 });
+  });
+});

@@ -1,14 +1,19 @@
 import type { SimHandler } from '../router';
-import { jsonHandler, text, userRecord, type Fields } from './reply';
+import { loginShape } from './login_shapes';
+import { BAD_PARAMS, fail, jsonHandler, text, userRecord, type Fields } from './reply';
 import type { ApiState } from './state';
 import type { SimUser } from './users';
 
 /**
  * The player a login body names, made when the server does not know it. The `vorn` host sends the
- * device open id as `userid` and the host account as `qv_userid`; the test browser sends `openid`.
+ * device open id as `userid` and the host account as `qv_userid`; the test browser sends `openid`;
+ * Huawei and Xiaomi send the account id of their platform code.
  */
-function loginUser(state: ApiState, body: Fields): SimUser {
-  const ids = [body.qv_userid, body.userid, body.openid].map(text).filter((id) => id !== '' && id !== '0');
+function loginUser(state: ApiState, body: Fields, accounts: string[] = []): SimUser {
+  const ids = [body.qv_userid, body.userid, body.openid]
+    .map(text)
+    .concat(accounts)
+    .filter((id) => id !== '' && id !== '0');
   for (const id of ids) {
     const known = state.users.find(id);
     if (known) {
@@ -21,7 +26,9 @@ function loginUser(state: ApiState, body: Fields): SimUser {
 
 /** The login reply: user record, server time and the configuration block. */
 export function loginReply(state: ApiState, body: Fields): Fields {
-  const user = loginUser(state, body);
+  const shape = loginShape(body);
+  if ('error' in shape) return { errcode: BAD_PARAMS, errmsg: shape.error };
+  const user = loginUser(state, body, shape.identities);
   user.loginCount += 1;
   return {
     errcode: 0,
@@ -29,7 +36,7 @@ export function loginReply(state: ApiState, body: Fields): Fields {
     ...userRecord(user),
     cur_time: Math.floor(Date.now() / 1000),
     extra_data: { unlock_sub_game: null },
-    msg_template_id: 'tmpl_sign_reminder,tmpl_new_game',
+    msg_template_id: state.templateIds,
     data: state.dataBlock(text(body.gameName)),
   };
 }
@@ -42,6 +49,7 @@ export function loginHandler(state: ApiState): SimHandler {
     if (script && 'text' in script) return { text: script.text };
     return jsonHandler((body) => {
       const reply = loginReply(state, body);
+      if (reply.errcode !== 0) return fail(Number(reply.errcode), text(reply.errmsg));
       return { json: script ? patchReply(reply, script.patch) : reply };
     }, true)(req);
   };

@@ -1,3 +1,4 @@
+import { keepBounded } from '../bounded';
 import type { SimRouter } from '../router';
 import { BAD_PARAMS, fail, jsonHandler, ok, text, type Fields } from './reply';
 import type { ApiState, LogKind } from './state';
@@ -29,7 +30,7 @@ const LOG_ROUTES: LogRoute[] = [
   },
 ];
 
-/** The usage logs: each record is kept for tests as it came. */
+/** The usage logs: each record is kept for tests as it came (long texts summarised, the oldest dropped). */
 export function registerLogs(router: SimRouter, state: ApiState, root: string): void {
   for (const route of LOG_ROUTES) {
     const handler = jsonHandler((body) => {
@@ -37,7 +38,7 @@ export function registerLogs(router: SimRouter, state: ApiState, root: string): 
       if (missing) return fail(BAD_PARAMS, `${missing} is required`);
       const wrong = route.check?.(body);
       if (wrong) return fail(BAD_PARAMS, wrong);
-      state.logs[route.kind].push({ ...body });
+      keepBounded(state.logs[route.kind], { ...body });
       return ok();
     }, true);
     if (route.act) router.addAction(`${root}api.php`, route.act, handler);

@@ -1,3 +1,4 @@
+import { keepBounded } from '../bounded';
 import type { SimRouter } from '../router';
 import { navigateLists } from './config';
 import { BAD_PARAMS, COMMON_FIELDS, fail, jsonHandler, NO_USER, ok, text, type Fields } from './reply';
@@ -28,9 +29,22 @@ const API_ACTIONS: Record<string, Action> = {
   addOrder: (state, body) => {
     const type = Number(body.app_type);
     if (![1, 2, 3].includes(type) || !text(body.product_id)) return fail(BAD_PARAMS, 'params error');
-    return ok({ order_id: state.nextOrderId() });
+    const order = state.appOrders.create({
+      kind: 'order',
+      userid: state.users.find(body.userid)?.userid ?? text(body.userid),
+      product_id: text(body.product_id),
+      sub_game_name: text(body.sub_game_name),
+      extra_data: body.extra_data ?? '',
+    });
+    return ok({ order_id: order.order_id });
   },
   check_can_pay: () => ok({ can_pay: 1 }),
+  // The membership of a player after a return from the pay mini-program.
+  get_wx_vip: (state, body) => {
+    const user = state.users.find(body.userid);
+    if (!user) return fail(NO_USER, 'user not found');
+    return ok({ vip_endtime: user.vip_endtime, sub_user_info: structuredClone(user.sub_user_info) });
+  },
   save_user_kv: (state, body) => {
     const user = state.users.find(body.userid);
     if (!user) return fail(NO_USER, 'user not found');
@@ -68,7 +82,7 @@ const API_ACTIONS: Record<string, Action> = {
   },
   send_chat_msg: (state, body) => {
     if (!text(body.content)) return fail(BAD_PARAMS, '内容不可为空');
-    state.logs.chat.push({
+    keepBounded(state.logs.chat, {
       userid: text(body.userid),
       content: body.content,
       chat_type: body.chat_type ?? 0,
@@ -86,16 +100,27 @@ const API_ACTIONS: Record<string, Action> = {
 
 function addFeedback(state: ApiState, body: Fields) {
   if (!text(body.content)) return fail(BAD_PARAMS, '内容不可为空');
-  state.logs.feedback.push({ ...body, addtime: Math.floor(Date.now() / 1000) });
+  keepBounded(state.logs.feedback, { ...body, addtime: Math.floor(Date.now() / 1000) });
   return ok();
 }
 
 const SIGNATURES = ['每天进步一点点', '认真做好每一件小事', '今天也要开开心心'];
 
+/** An action's reply, or the one a test scripted for it. */
+function scripted(state: ApiState, act: string, action: Action): Action {
+  return (s, body) => {
+    const script = state.takeActionScript(act);
+    if (!script) return action(s, body);
+    if ('status' in script) return { status: script.status, text: 'server error' };
+    if ('text' in script) return { text: script.text };
+    return { json: { ...(action(s, body).json as Fields), ...script.patch } };
+  };
+}
+
 export function registerMisc(router: SimRouter, state: ApiState, root: string): void {
   const on = (action: Action) => jsonHandler((body) => action(state, body));
   for (const [act, action] of Object.entries(API_ACTIONS))
-    router.addAction(`${root}api.php`, act, on(action));
+    router.addAction(`${root}api.php`, act, on(scripted(state, act, action)));
   router.add('POST', `${root}addfeedback`, on(addFeedback));
   router.add(
     'POST',

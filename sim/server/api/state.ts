@@ -1,4 +1,5 @@
 import { defaultCfg, defaultShareList, defaultSwitches, navigateLists, type Switches } from './config';
+import { AppOrders } from '../app_pay/orders';
 import { UserStore } from './users';
 
 /** What the next login answers in place of the usual reply (used once). */
@@ -21,10 +22,14 @@ export interface ApiStateOptions {
 /** In-memory state of the game server; tests script it and read it. */
 export class ApiState {
   readonly users = new UserStore();
+  /** Orders of "addOrder" and of the pay scripts, with their scripted outcomes. */
+  readonly appOrders = new AppOrders();
   readonly filesRoot: string;
   switches: Switches = defaultSwitches();
   cfg: Record<string, unknown> = {};
   shareList: { title: string; image_url: string }[] = [];
+  /** Subscription templates of the login reply, comma-separated (WeChat). */
+  templateIds = '';
   /** Promotion lists; null builds them from the catalogue for the asking game. */
   navigate: Record<string, unknown> | null = null;
   /** Records of the log actions, oldest first, by kind. */
@@ -35,7 +40,7 @@ export class ApiState {
   smsCodes = new Map<string, { code: string; sms_type: string }>();
   ranks = new Map<string, Map<string, number>>();
   private loginScripts: LoginScript[] = [];
-  private orderSeq = 1;
+  private actionScripts = new Map<string, LoginScript[]>();
 
   constructor(readonly options: ApiStateOptions) {
     this.filesRoot = options.filesRoot;
@@ -49,6 +54,15 @@ export class ApiState {
 
   takeLoginScript(): LoginScript | undefined {
     return this.loginScripts.shift();
+  }
+
+  /** Scripts the next reply of another "api.php" action (`patch` lays fields over its usual reply). */
+  scriptNext(act: string, script: LoginScript): void {
+    this.actionScripts.set(act, [...(this.actionScripts.get(act) ?? []), script]);
+  }
+
+  takeActionScript(act: string): LoginScript | undefined {
+    return this.actionScripts.get(act)?.shift();
   }
 
   /** Sets configuration items; a `dynamic_cfg` record is merged into the one in force. */
@@ -70,22 +84,20 @@ export class ApiState {
     };
   }
 
-  nextOrderId(): string {
-    return String(20000 + this.orderSeq++);
-  }
-
   reset(): void {
     this.users.clear();
     this.switches = defaultSwitches();
     this.cfg = defaultCfg(this.filesRoot);
     this.shareList = defaultShareList(this.filesRoot);
+    this.templateIds = 'tmpl_sign_reminder,tmpl_new_game';
     this.navigate = null;
     this.logs = emptyLogs();
     this.invited = {};
     this.smsCodes.clear();
     this.ranks.clear();
     this.loginScripts = [];
-    this.orderSeq = 1;
+    this.actionScripts.clear();
+    this.appOrders.reset();
   }
 }
 

@@ -39,7 +39,9 @@ const ACTIONS: Record<string, (state: PayState, q: Query, root: string) => SimRe
   },
   orderdetails: (state, q) => {
     const order = state.orders.get(Number(q.order_id));
-    return order ? reply(0, 'ok', details(order)) : reply(2, '订单不存在');
+    if (!order) return reply(2, '订单不存在');
+    state.queried(order);
+    return reply(0, 'ok', details(order));
   },
   supplydetails: (state, q) => {
     if (!q.other_openid) return reply(1, '参数错误');
@@ -60,18 +62,23 @@ const ACTIONS: Record<string, (state: PayState, q: Query, root: string) => SimRe
   },
 };
 
+/** The pay server's answer to one query: a scripted one first, else the action's. */
+export function answerPay(state: PayState, q: Query, root: string): SimReply {
+  const badBase = Object.entries(BASE_FIELDS).find(([k, v]) => !q[k] || (v !== null && q[k] !== v));
+  if (badBase) return reply(1, `base field ${badBase[0]} missing or wrong`);
+  const scripted = state.takeScript(q.do ?? '');
+  if (scripted) return 'status' in scripted ? { status: scripted.status, text: 'server error' } : scripted;
+  const action = ACTIONS[q.do ?? ''];
+  return action ? action(state, q, root) : reply(404, `unknown do: ${q.do ?? ''}`);
+}
+
 /**
  * The maker's pay server: GET with the base record and `do`; replies {errno, message, data}.
  * Its script is "app/index.php" under the root; the root itself answers the same.
  */
 export function registerPay(router: SimRouter, state: PayState, root: string): void {
-  const script = (req: SimRequest): SimReply => {
-    const q = Object.fromEntries(req.query) as Query;
-    const badBase = Object.entries(BASE_FIELDS).find(([k, v]) => !q[k] || (v !== null && q[k] !== v));
-    if (badBase) return reply(1, `base field ${badBase[0]} missing or wrong`);
-    const action = ACTIONS[q.do ?? ''];
-    return action ? action(state, q, root) : reply(404, `unknown do: ${q.do ?? ''}`);
-  };
+  const script = (req: SimRequest): SimReply =>
+    answerPay(state, Object.fromEntries(req.query) as Query, root);
   router.add('GET', root, script);
   router.add('GET', `${root}app/index.php`, script);
   // Stand-in of the pay page that the player opens outside the game: paying marks the order paid.

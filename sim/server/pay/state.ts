@@ -12,7 +12,18 @@ export interface PayOrder {
   /** Times the pay host told the game server of the payment. */
   callback_num: number;
   rewarded: boolean;
+  /** Queries of "orderdetails" still to come before the player has paid (0: pays only when told). */
+  paid_after_queries?: number;
 }
+
+/** What the next request of one action answers in place of the usual reply (used once). */
+export type PayScript =
+  /** An HTTP failure. */
+  | { status: number }
+  /** A reply text of the script's own (e.g. one that does not parse). */
+  | { text: string }
+  /** A reply record of the script's own ({errno, message, data}). */
+  | { json: Record<string, unknown> };
 
 /** In-memory state of the pay server; tests mark orders paid and read the error reports. */
 export class PayState {
@@ -20,6 +31,7 @@ export class PayState {
   /** "adderrlog" reports as they came. */
   errLogs: Record<string, string>[] = [];
   private seq = 1;
+  private scripts = new Map<string, PayScript[]>();
 
   create(fields: Omit<PayOrder, 'order_id' | 'pay_status' | 'callback_num' | 'rewarded'>): PayOrder {
     const order: PayOrder = {
@@ -43,9 +55,39 @@ export class PayState {
     return order;
   }
 
+  /** The order becomes paid (by `payer`, else the player who ordered) at its n-th "orderdetails" query. */
+  payAfterQueries(orderId: number, n: number, payer?: string): void {
+    const order = this.orders.get(orderId);
+    if (!order) throw new Error(`no order ${orderId}`);
+    order.paid_after_queries = n;
+    if (payer !== undefined) order.other_openid = payer;
+  }
+
+  /** Counts one "orderdetails" query of the order; the counted-down one pays. */
+  queried(order: PayOrder): void {
+    if (!order.paid_after_queries) return;
+    order.paid_after_queries -= 1;
+    if (order.paid_after_queries === 0) this.markPaid(order.order_id);
+  }
+
+  /** Scripts the next request of an action (`do`); several calls queue up. */
+  script(action: string, script: PayScript): void {
+    this.scripts.set(action, [...(this.scripts.get(action) ?? []), script]);
+  }
+
+  takeScript(action: string): PayScript | undefined {
+    return this.scripts.get(action)?.shift();
+  }
+
+  /** Ids of the orders whose goods the game reported granted ("receivereward"). */
+  granted(): number[] {
+    return [...this.orders.values()].filter((o) => o.rewarded).map((o) => o.order_id);
+  }
+
   reset(): void {
     this.orders.clear();
     this.errLogs = [];
     this.seq = 1;
+    this.scripts.clear();
   }
 }
