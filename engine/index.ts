@@ -65,8 +65,3 @@ export { ParticleSystem, PositionType } from './particles/particle_system';
 export { PageView } from './ui/page_view';
 export { PageViewIndicator } from './ui/page_indicator';
 export { VideoTexture, type VideoLike } from './video/video_texture';
-
-import { director as sceneDirector } from './core/director';
-import { resources as sceneResources } from './resources/loader';
-// A scene preload reports once the loads it started are done.
-sceneDirector.setLoadsIdle(() => sceneResources.whenIdle());

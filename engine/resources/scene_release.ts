@@ -44,6 +44,8 @@ export function followScenes(res: Resources): void {
     inUse: () => assetsInUse(director.getScene()),
   });
   const release = () => void res.releaseUnused();
+  // a scene preload reports once the loads it started are done
+  director.setLoadsIdle(() => res.whenIdle());
   director.targetOff(HOOKS);
   director.on(
     DirectorEvent.BEFORE_SCENE_LOADING,
