@@ -9,6 +9,10 @@ import '../../framework/adapters';
 import { installPromotion } from '../../promotion';
 import { installHouseAds } from '../../promotion/newTTAd/install';
 import { demoOf, prepareDemo } from './demos';
+// The engine's renderer and resource loader come with the entry (preloaded beside it by the page)
+// instead of being discovered when the engine starts; the sound library waits for the first touch.
+import '../../engine/render/pixi_app';
+import '../../engine/render/page_resources';
 
 registerBaseMembers(installPromotion);
 installHouseAds();
