@@ -35,6 +35,13 @@ export interface DeploymentSettings {
   download_hosts: string[];
   /** Class path of the Android shell's host activity (a setting of the native project). */
   android_activity_class: string;
+  /**
+   * How many times a vivo banner or interstitial is made again, 10 s apart, after the host's errors 30000,
+   * 30002 or 30009, before the attempt ends.
+   */
+  vivo_ad_retries: number;
+  /** The Xiaomi ad unit of the rewarded video and the interstitial (`xiaomi_videoad_id` only switches it on). */
+  xiaomi_ad_unit_id: string;
 }
 
 const WX_AD = 'adunit-0000000000000000';
@@ -87,6 +94,8 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
   vorn_app_id: 203,
   download_hosts: [],
   android_activity_class: 'com/pomelina/game/AppActivity',
+  vivo_ad_retries: 3,
+  xiaomi_ad_unit_id: '00000',
 };
 
 function fromBuild(): Partial<DeploymentSettings> {

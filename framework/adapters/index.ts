@@ -2,3 +2,7 @@
 import './vorn';
 import './android';
 import './ios';
+import './oppo';
+import './vivo';
+import './xiaomi';
+import './huawei';

@@ -10,6 +10,7 @@ import { handOrnamentFrames } from './art/hand_ornaments';
 import { jewelryFrames, ornamentFrames } from './art/jewels';
 import { mat } from './art/mats';
 import { NAIL_CENTRE } from './art/hands';
+import { nativeAdClose, nativeAdFrames } from './art/native_ad';
 import { nailPrefabFrames, outline } from './art/nails';
 import { packOverlayFrames } from './art/pack_overlay';
 import { PAPER_FILL, changePaperAtlases, paperBarFrames } from './art/papers';
@@ -95,6 +96,8 @@ function scenes(): Asset[] {
     atlas('/game/common/demo/demo_image', demoFrames),
     picture('/game/common/loading/bg', background),
     atlas('/game/common/loading/loading_image', loadingFrames),
+    picture('/nativead/btn_close', nativeAdClose),
+    atlas('/nativead/nativead_image', nativeAdFrames),
     atlas('/game/common/tuiguang/recommend/tuiguang_recommend', () => ({
       dialog_btn: roundButton('play', '#4fd08a', 140),
       icon_1: characterIcon(0),

@@ -177,6 +177,9 @@ export const REQUIRED: Requirement[] = [
   ]),
   atlas('/game/common/loading/loading_image', ['bar_bg', 'bar']),
   atlas('/game/common/tuiguang/recommend/tuiguang_recommend', ['dialog_btn', 'icon_1']),
+  // the quick-game hosts' native-ad icon and panel
+  { path: '/nativead/btn_close', kind: 'picture' },
+  atlas('/nativead/nativead_image', ['mask', 'panel', 'btn_look', 'ad_tag']),
   // sounds
   ...sounds('index', ['bgm1', 'click', 'fan', 'hello1', 'hello2', 'hello3', 'hello4']),
   ...sounds('main_game', ['bgm2', 'click', 'hand', 'camera', 'cheer']),
