@@ -5,15 +5,15 @@ import type { OppoPlatform } from './types';
 
 afterEach(() => vi.useRealTimers());
 
-async function oppo(switches: { is_ad_show?: number } = {}): Promise<QuickGame & { pf: OppoPlatform }> {
-  const t = startQuickGame('oppo');
+async function oppo(switches: { is_ad_show?: number } = {}): Promise<QuickGame<OppoPlatform>> {
+  const t = startQuickGame<OppoPlatform>('oppo');
   Object.assign(t.server.switches, switches);
   await t.login();
-  return t as QuickGame & { pf: OppoPlatform };
+  return t;
 }
 
 /** What the host has been asked to make and what it shows now. */
-const banners = (t: QuickGame) => ({
+const banners = (t: QuickGame<OppoPlatform>) => ({
   made: t.sim.calls('createBannerAd').length,
   shown: t.sim.board.shown('banner').length,
 });

@@ -12,7 +12,8 @@ const BOX_VERSION = 1076;
 /** Runs make when the unit is set, the runtime is new enough and the ad switch is on. */
 function whenBoxesAllowed(pf: OppoPlatform, unit: unknown, make: (unit: string) => void): void {
   if (!unit) return;
-  if (platformVersion(qg()) < BOX_VERSION) return log.info('快应用平台版本号低于1076，暂不支持互推盒子相关 API');
+  if (platformVersion(qg()) < BOX_VERSION)
+    return log.info('快应用平台版本号低于1076，暂不支持互推盒子相关 API');
   pf.get_ad_info((on: unknown) => {
     if (on) make(String(unit));
   });

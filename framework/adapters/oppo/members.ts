@@ -8,10 +8,15 @@ const qg = () => hostClient('qg');
 /** The runtime's login, logged only (runtime 1040 or later). */
 export function call_login(): void {
   if (platformVersion(qg()) < 1040) return;
-  callHost(qg(), 'login', {}, {
-    success: () => log.info('oppo login ok'),
-    fail: (err) => log.warn('oppo login failed:', err),
-  });
+  callHost(
+    qg(),
+    'login',
+    {},
+    {
+      success: () => log.info('oppo login ok'),
+      fail: (err) => log.warn('oppo login failed:', err),
+    },
+  );
 }
 
 /** The scene report "game_scene" with 0 (runtime 1060 or later). */

@@ -9,10 +9,14 @@ import { freshScene } from '../../../engine/testing/scene';
 import { NATIVE_AD_LIST } from '../../../sim/minigame/hosts/fixtures';
 import type { SimHostName } from '../../../sim/minigame/install';
 import { setHostEnv } from '../../platform/host_env';
+import type { PlatformObject } from '../../platform/platform_types';
 import { atlasOf } from '../../testing/fake_resources';
 import { startMiniGame, type MiniGame, type MiniGameOptions } from './fixture';
 
-export interface QuickGame extends MiniGame {
+export interface QuickGame<P = PlatformObject> extends Omit<MiniGame, 'pf'> {
+  /** `_PF`, typed as the host's adapter makes it. */
+  pf: P;
+  pictures: MemoryResourceBackend;
   /** Moves game time by seconds in steps (0.1 s unless given); the host's answers arrive after each step. */
   run(seconds: number, step?: number): Promise<void>;
   /** Lets the start's host calls finish and answers the login with the stand-in's reply. */
@@ -21,6 +25,7 @@ export interface QuickGame extends MiniGame {
   elapsed(): number;
 }
 
+const START_MS = Date.UTC(2026, 0, 2, 3, 4, 5);
 const PANEL_FRAMES = { mask: [64, 64], panel: [600, 700], btn_look: [300, 104], ad_tag: [88, 44] } as const;
 
 /** The native-ad pictures, the panel's atlas and the file host's shortcut picture, by address. */
@@ -46,20 +51,22 @@ function installPictures(): MemoryResourceBackend {
   return backend;
 }
 
-export function startQuickGame(
+export function startQuickGame<P = PlatformObject>(
   name: SimHostName,
   options: MiniGameOptions = {},
-): QuickGame & { pictures: MemoryResourceBackend } {
+): QuickGame<P> {
   freshScene();
   const pictures = installPictures();
   gameClock.pause();
   const start = gameClock.now();
+  // Game time from a fixed whole second, so that whole-second stamps fall the same way in every run.
+  const now = () => START_MS + gameClock.now() - start;
   const t = startMiniGame(name, {
     ...options,
     before: (host, sim) => {
       setHostEnv({
         ...host.env,
-        now: () => gameClock.now(),
+        now,
         later: (ms, fn) => gameClock.after(ms / 1000, fn),
       });
       options.before?.(host, sim);
@@ -77,6 +84,7 @@ export function startQuickGame(
   };
   return {
     ...t,
+    pf: t.pf as P,
     pictures,
     run,
     login: async (patch) => {

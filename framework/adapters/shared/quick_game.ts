@@ -21,10 +21,15 @@ export function platformVersion(client: unknown): number {
 
 /** The runtime's own toast; OPPO's shortcut and vivo's toasts put the text in `message`, the others in `title`. */
 export function hostToast(client: unknown, text: string, field: 'title' | 'message' = 'title'): void {
-  callHost(client, 'showToast', { [field]: text }, {
-    success: () => undefined,
-    fail: (err) => log.warn('showToast failed:', text, err),
-  });
+  callHost(
+    client,
+    'showToast',
+    { [field]: text },
+    {
+      success: () => undefined,
+      fail: (err) => log.warn('showToast failed:', text, err),
+    },
+  );
 }
 
 /**

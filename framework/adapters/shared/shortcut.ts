@@ -29,7 +29,12 @@ export const SHORTCUT_HOSTS = {
     buttonAsksFirst: false,
     toasts: { true: '创建成功', false: '已经创建' },
   },
-  vivo: { markWhenFound: false, markBeforeInstall: true, buttonAsksFirst: true, toasts: { true: '创建成功' } },
+  vivo: {
+    markWhenFound: false,
+    markBeforeInstall: true,
+    buttonAsksFirst: true,
+    toasts: { true: '创建成功' },
+  },
 } satisfies Record<string, ShortcutHost>;
 
 type ShortcutPlatform = PlatformObject & { is_create_icon?: boolean };

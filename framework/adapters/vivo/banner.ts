@@ -15,7 +15,10 @@ const qg = () => hostClient('qg');
 const MIN_VERSION = 1031;
 
 function show(ad: VivoBanner): void {
-  adCall(ad, 'show', { ok: () => (ad.is_show = true), fail: (err) => log.warn('vivo banner show failed:', err) });
+  adCall(ad, 'show', {
+    ok: () => (ad.is_show = true),
+    fail: (err) => log.warn('vivo banner show failed:', err),
+  });
 }
 
 /**

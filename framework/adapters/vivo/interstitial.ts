@@ -18,13 +18,14 @@ const MIN_VERSION = 1031;
 /** Seconds between two interstitials. */
 const SPACING = 10;
 
-function show(pf: VivoPlatform): void {
+/** A retry comes 10 s after its failure by its own timer; whole-second stamps do not hold it back. */
+function show(pf: VivoPlatform, retry = false): void {
   if (pf.play_vivo_videoing === true) return;
   if (!pf.is_vivo() || platformVersion(qg()) < MIN_VERSION || showSwitchOff(pf)) return;
   const unit = gameInit().vivo_interstitial_id;
   if (!unit) return;
   const now = getTimeStamp();
-  if (pf.vivo_interad_time + SPACING > now) return;
+  if (!retry && pf.vivo_interad_time + SPACING > now) return;
   pf.vivo_interad_time = now;
   const ad = callSync<HostAd>(qg(), 'createInterstitialAd', { posId: unit });
   if (!ad) return log.warn('vivo: no interstitial object');
@@ -33,7 +34,7 @@ function show(pf: VivoPlatform): void {
     log.warn('vivo interstitial failed:', errText(err));
     if (retried || !takeRetry(pf, 'interstitial', err)) return;
     retried = true;
-    hostEnv().later(RETRY_MS, () => show(pf));
+    hostEnv().later(RETRY_MS, () => show(pf, true));
   };
   adOn(ad, 'Error', failed);
   adCall(ad, 'show', { ok: () => resetRetries(pf, 'interstitial'), fail: failed });

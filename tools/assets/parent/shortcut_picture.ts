@@ -31,7 +31,11 @@ export function shortcutPicture(): Drawing {
       ]),
     ) +
     rect(14, 20, tile, tile, 56, { fill: shade(P.rose, -0.3), opacity: 0.35 }) +
-    rect(14, 10, tile, tile, 56, { fill: 'url(#shortcutg)', stroke: shade(P.pink, -0.3), 'stroke-width': 6 }) +
+    rect(14, 10, tile, tile, 56, {
+      fill: 'url(#shortcutg)',
+      stroke: shade(P.pink, -0.3),
+      'stroke-width': 6,
+    }) +
     ellipse(144, 230, 70, 14, { fill: shade(P.rose, -0.2), opacity: 0.25 }) +
     translate(84, 66, bottle(3, true).body) +
     sparkle(60, 64, 20, P.white) +

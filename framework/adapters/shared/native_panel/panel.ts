@@ -69,7 +69,8 @@ export class nativead_node extends Component {
       sprite.sizeMode = SizeMode.CUSTOM;
       sprite.spriteFrame = SpriteFrame.fromTexture(tex, 'native_ad');
       this.parts.title.string = typeof item.title === 'string' ? item.title : '';
-      if (typeof item.clickBtnTxt === 'string' && item.clickBtnTxt) this.parts.lookText.string = item.clickBtnTxt;
+      if (typeof item.clickBtnTxt === 'string' && item.clickBtnTxt)
+        this.parts.lookText.string = item.clickBtnTxt;
       this.item = item;
       this.parts.mask.active = true;
       this.parts.card.active = true;
