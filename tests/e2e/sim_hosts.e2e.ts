@@ -18,9 +18,9 @@ const titleScene = (page: Page) =>
 
 describe('the game inside the simulated mini-game and quick-game hosts', () => {
   it.each([
-    ['wx', 'is_wx', 'wechatgame'],
-    ['oppo', 'is_oppo', 'oppogame'],
-  ])('reaches the title scene under ?host=%s, detected by %s', async (name, test, platform) => {
+    ['wx', 'is_wx', 'wechatgame', 'No adapter for this host yet'],
+    ['oppo', 'is_oppo', 'oppogame', "the host's adapter is installed"],
+  ])('reaches the title scene under ?host=%s, detected by %s', async (name, test, platform, status) => {
     const { page, context, errors } = await fx.openPage(`/game/?host=${name}`);
     await titleScene(page);
     const seen = await page.evaluate((t) => {
@@ -35,7 +35,7 @@ describe('the game inside the simulated mini-game and quick-game hosts', () => {
       };
     }, test);
     expect(seen).toMatchObject({ detected: true, platform, browser: false, downloads: 1 });
-    expect(seen.status).toContain('No adapter for this host yet');
+    expect(seen.status).toContain(status);
     // The loading scene logs its pack step at error level; nothing else fails.
     expect(errors.filter((e) => !/1111111111/.test(e))).toEqual([]);
     await context.close();

@@ -1,6 +1,7 @@
 /** The native-ad icon's look: a wobbling picture button with a close button and an "ad" tag, both hidden at first. */
 import {
   Button,
+  Color,
   delayTime,
   Label,
   Node,
@@ -34,10 +35,13 @@ export interface IconLook {
 function tipNode(): Node {
   const tip = new Node('tip');
   tip.setPosition(0, -60);
+  // Dark and bold, so the tag reads on the light scenes it sits in.
+  tip.color = new Color(90, 58, 74);
   const label = tip.addComponent(Label);
   label.string = '广告';
   label.fontSize = 20;
   label.lineHeight = 20;
+  label.isBold = true;
   tip.active = false;
   return tip;
 }
