@@ -5,7 +5,7 @@ import { installMiniGameLogin, quickGameStart } from '../shared/minigame_login';
 import { nativePanel } from '../shared/native_panel';
 import { quickNavigateTo } from '../shared/quick_game';
 import { playRewardVideo, REWARD_VIDEO_HOSTS } from '../shared/reward_video';
-import { videoRefused } from '../shared/video_answer';
+import { videoRefused } from '../shared/video_request';
 import type { HuaweiPlatform } from './types';
 
 const nothing = (): void => undefined;

@@ -8,7 +8,7 @@ import type { Callback } from '../../types';
 import { adCall, adOff, adOn, errText, type HostAd } from './host_ad';
 import { callSync, hostClient } from './host_call';
 import { hostToast } from './quick_game';
-import { videoRefused, videoRequest } from './video_answer';
+import { videoRefused, videoRequest } from './video_request';
 
 export interface RewardVideoHost {
   name: 'oppo' | 'huawei' | 'xiaomi';

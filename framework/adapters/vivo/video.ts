@@ -9,7 +9,7 @@ import type { Callback } from '../../types';
 import { adCall, adOff, adOn, errText, type HostAd } from '../shared/host_ad';
 import { callSync, hostClient } from '../shared/host_call';
 import { hostToast, platformVersion } from '../shared/quick_game';
-import { videoRefused, videoRequest } from '../shared/video_answer';
+import { videoRefused, videoRequest } from '../shared/video_request';
 import type { VivoPlatform } from './types';
 
 const qg = () => hostClient('qg');

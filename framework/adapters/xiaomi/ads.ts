@@ -10,7 +10,7 @@ import { adCall, adOn, errText, type HostAd } from '../shared/host_ad';
 import { callSync, hostClient } from '../shared/host_call';
 import { platformVersion } from '../shared/quick_game';
 import { playRewardVideo, REWARD_VIDEO_HOSTS } from '../shared/reward_video';
-import { videoRefused } from '../shared/video_answer';
+import { videoRefused } from '../shared/video_request';
 import type { XiaomiPlatform } from './types';
 
 const qg = () => hostClient('qg');
