@@ -35,6 +35,16 @@ export interface DeploymentSettings {
   download_hosts: string[];
   /** Class path of the Android shell's host activity (a setting of the native project). */
   android_activity_class: string;
+  /** App key of the analytics kit on WeChat (32 upper-case hexadecimal digits). */
+  analytics_appkey: string;
+  /** App id of the maker's pay mini-program on WeChat ("wx" and 16 hexadecimal digits); the server may name another. */
+  wx_pay_appid: string;
+  /** The speaker host app's number on the maker's server (`app_id` of its commerce client's requests). */
+  speaker_app_id: number;
+  /** Class path of the speaker build's pay class `SpeakerPay` (a setting of the native project). */
+  speaker_pay_class: string;
+  /** Root of the TV store's pages, ending in "/"; a payment's price-tag page lies below it. */
+  speaker_store_url: string;
   /**
    * How many times a vivo banner or interstitial is made again, 10 s apart, after the host's errors 30000,
    * 30002 or 30009, before the attempt ends.
@@ -94,6 +104,11 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
   vorn_app_id: 203,
   download_hosts: [],
   android_activity_class: 'com/pomelina/game/AppActivity',
+  analytics_appkey: '',
+  wx_pay_appid: 'wx00000000000000a1',
+  speaker_app_id: 204,
+  speaker_pay_class: 'com/pomelina/speaker/SpeakerPay',
+  speaker_store_url: '/sim/tvstore/',
   vivo_ad_retries: 3,
   xiaomi_ad_unit_id: '00000',
 };

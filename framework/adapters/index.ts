@@ -2,6 +2,12 @@
 import './vorn';
 import './android';
 import './ios';
+import './wx';
+import './bd';
+import './qq';
+import './speaker';
+import './ks';
+import './uc';
 import './oppo';
 import './vivo';
 import './xiaomi';

@@ -11,6 +11,9 @@ import {
 import { defaultIosInfo, iosClasses } from '../native/ios_shell';
 import { createReflection, type ClassTable } from '../native/reflection';
 import { speakerBridge, speakerClasses } from '../native/speaker';
+import { simAdapterLayer } from './adapter_layer';
+import { recordingAnalyticsKit, type RecordedAnalytics } from './analytics_kit';
+import type { FileApi } from './api/common';
 import { AdBoard } from './core/ad_board';
 import type { FakeAd } from './core/ad_object';
 import { CallLog } from './core/call_log';
@@ -59,6 +62,8 @@ export interface SimHost {
   hooks: HostHooks;
   /** The Android shell's user and device (android, speaker). */
   android?: AndroidShellState;
+  /** What the analytics kit of the page was sent (WeChat, where the page carries the kit). */
+  analytics?: RecordedAnalytics;
   /** Recorded calls of a member ("showToast", "RewardedVideoAd.show", "com/…/AppActivity.showVideoAd"). */
   calls(member?: string): ReturnType<CallLog['calls']>;
   script(member: string, answer: Scripted, times?: number): void;
@@ -94,6 +99,7 @@ export function createSimHost(name: SimHostName, options: SimHostOptions = {}): 
   const family = { systemInfo, launch: options.launch, files, request: options.request };
   const userData = (prefix: string) => `${prefix}://usr`;
   let android: AndroidShellState | undefined;
+  let analytics: RecordedAnalytics | undefined;
   const jsb = (c: FakeContext, style: 'android' | 'ios', classes: ClassTable) => ({
     reflection: createReflection(c, style, classes),
   });
@@ -104,8 +110,14 @@ export function createSimHost(name: SimHostName, options: SimHostOptions = {}): 
       return { globals: { [global]: built.members }, hooks: built.hooks };
     };
     switch (name) {
-      case 'wx':
-        return main('wx', buildWx(ctx('wx'), { ...family, userDataPath: userData('wxfile') }));
+      case 'wx': {
+        const built = main('wx', buildWx(ctx('wx'), { ...family, userDataPath: userData('wxfile') }));
+        // The WeChat build's page carries the analytics kit and the adapter layer of the engine.
+        const kit = recordingAnalyticsKit();
+        analytics = kit.recorded;
+        const layer = simAdapterLayer(built.globals.wx as unknown as FileApi);
+        return { ...built, globals: { ...built.globals, analyticsKit: kit, __miniGameLayer: layer } };
+      }
       case 'tt':
         return main('tt', buildTt(ctx('tt'), { ...family, userDataPath: userData('ttfile') }));
       case 'qq':
@@ -165,6 +177,7 @@ export function createSimHost(name: SimHostName, options: SimHostOptions = {}): 
     files,
     hooks,
     android,
+    analytics,
     calls: (member) => log.calls(member),
     script: (member, answer, times) => scripts.script(member, answer, times),
     lastAd: (type) => [...ads].reverse().find((a) => !type || a.spec.type === type),

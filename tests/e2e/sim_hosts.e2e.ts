@@ -18,7 +18,7 @@ const titleScene = (page: Page) =>
 
 describe('the game inside the simulated mini-game and quick-game hosts', () => {
   it.each([
-    ['wx', 'is_wx', 'wechatgame', 'No adapter for this host yet'],
+    ['wx', 'is_wx', 'wechatgame', "the host's adapter is installed"],
     ['oppo', 'is_oppo', 'oppogame', "the host's adapter is installed"],
   ])('reaches the title scene under ?host=%s, detected by %s', async (name, test, platform, status) => {
     const { page, context, errors } = await fx.openPage(`/game/?host=${name}`);
@@ -30,7 +30,11 @@ describe('the game inside the simulated mini-game and quick-game hosts', () => {
         platform: (g as { __hostSys?: { platform: string } }).__hostSys?.platform,
         browser: g._PF!.is_browser!(),
         // The resource pack of the loading scene came through the host's download.
-        downloads: g.__simHost!.log.entries.filter((e) => /^download(File)?$/.test(e.member)).length,
+        downloads: g.__simHost!.log.entries.filter(
+          (e) =>
+            /^download(File)?$/.test(e.member) &&
+            /\.zip(\?|$)/.test(String((e.args[0] as { url?: string })?.url)),
+        ).length,
         status: document.getElementById('sim-host-status')?.textContent,
       };
     }, test);
