@@ -9,6 +9,7 @@ import type { Callback } from '../../types';
 import { adCall, adOn, errText, type HostAd } from '../shared/host_ad';
 import { callSync, hostClient } from '../shared/host_call';
 import { playRewardVideo, REWARD_VIDEO_HOSTS } from '../shared/reward_video';
+import { answerOnce } from '../shared/video_answer';
 import type { OppoPlatform } from './types';
 
 const qg = () => hostClient('qg');
@@ -37,12 +38,7 @@ export function create_interad(pf: OppoPlatform, cb?: Callback<boolean>): void {
   if (pf.oppo_insertAd) adCall(pf.oppo_insertAd, 'destroy');
   const ad = callSync<HostAd>(qg(), 'createInsertAd', { posId: unit });
   pf.oppo_insertAd = ad ?? null;
-  let answered = false;
-  const answer = (shown: boolean) => {
-    if (answered) return;
-    answered = true;
-    cb?.(shown);
-  };
+  const answer = answerOnce(cb, () => undefined);
   if (!ad) return answer(false);
   const fail = (err: unknown) => {
     log.warn('oppo interstitial failed:', errText(err));

@@ -73,6 +73,8 @@ export function create_icon(pf: ShortcutPlatform, host: ShortcutHost, cb?: Callb
           if (host.markBeforeInstall) cb?.(false);
         },
       },
+      // The runtime asks the player first: no time-out.
+      null,
     );
   });
 }

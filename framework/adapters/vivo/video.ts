@@ -9,6 +9,7 @@ import type { Callback } from '../../types';
 import { adCall, adOff, adOn, errText, type HostAd } from '../shared/host_ad';
 import { callSync, hostClient } from '../shared/host_call';
 import { hostToast, platformVersion } from '../shared/quick_game';
+import { answerOnce } from '../shared/video_answer';
 import { videoRefused, videoRequest } from '../shared/video_request';
 import type { VivoPlatform } from './types';
 
@@ -52,13 +53,11 @@ export function create_videoad(pf: VivoPlatform, cb?: Callback<boolean>): void {
   const ad = callSync<HostAd>(qg(), 'createRewardedVideoAd', { posId: unit });
   pf.vivo_videoAd = ad ?? null;
   let ended = false;
-  const end = (granted: boolean) => {
-    if (ended) return;
+  const end = answerOnce(answer, () => {
     ended = true;
     pf.play_vivo_videoing = false;
     sound().resumeAll?.();
-    answer(granted);
-  };
+  });
   if (!ad) return end(false);
   adOn(ad, 'Load', () => {
     sound().pauseAll?.();
