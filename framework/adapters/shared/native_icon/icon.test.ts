@@ -70,8 +70,9 @@ describe.each<Host>(['oppo', 'vivo'])('the native-ad icon on %s', (host) => {
     });
   });
 
-  it('a tap on the close button only hides the icon, for 60 s', async () => {
+  it('a tap on the close button only hides the icon, for 60 s (never opens the ad, whatever the switch)', async () => {
     const t = await icon(host);
+    t.pf.version_pb = false;
     tap(sub(host).getChildByName('close_btn_node')!);
     expect(seen(t, host)).toMatchObject({ picture: false, clicks: [], ads: 1 });
     await t.run(59);
