@@ -8,6 +8,7 @@ import { gateFrames } from './art/gate';
 import { COVER, CUT_SP, closeupFrames, closeupLayout, handFrames, handLayout } from './art/hands';
 import { handOrnamentFrames } from './art/hand_ornaments';
 import { jewelryFrames, ornamentFrames } from './art/jewels';
+import { houseAdPictures } from './art/house_ads';
 import { mat } from './art/mats';
 import { NAIL_CENTRE } from './art/hands';
 import { nativeAdClose, nativeAdFrames } from './art/native_ad';
@@ -102,6 +103,9 @@ function scenes(): Asset[] {
     atlas('/game/common/demo/demo_image', demoFrames),
     picture('/game/common/loading/bg', background),
     atlas('/game/common/loading/loading_image', loadingFrames),
+    ...Object.keys(houseAdPictures()).map((name) =>
+      picture(`/game/newTTAd/res/${name}`, () => houseAdPictures()[name]),
+    ),
     picture('/nativead/btn_close', nativeAdClose),
     atlas('/nativead/nativead_image', nativeAdFrames),
     atlas('/game/common/tuiguang/recommend/tuiguang_recommend', () => ({

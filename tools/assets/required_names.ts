@@ -191,6 +191,11 @@ export const REQUIRED: Requirement[] = [
   atlas('/game/common/loading/loading_image', ['bar_bg', 'bar']),
   atlas('/game/common/tuiguang/recommend/tuiguang_recommend', ['dialog_btn', 'icon_1']),
   ...TUIGUANG_REQUIRED,
+  // house ads
+  ...['close', 'numbg', 'speak1', 'speak2', 'line', 'bg', 'detail'].map((name): Requirement => ({
+    path: `/game/newTTAd/res/${name}`,
+    kind: 'picture',
+  })),
   // the quick-game hosts' native-ad icon and panel
   { path: '/nativead/btn_close', kind: 'picture' },
   atlas('/nativead/nativead_image', ['mask', 'panel', 'btn_look', 'ad_tag']),
