@@ -8,3 +8,7 @@ import './qq';
 import './speaker';
 import './ks';
 import './uc';
+import './oppo';
+import './vivo';
+import './xiaomi';
+import './huawei';

@@ -11,6 +11,7 @@ import { jewelryFrames, ornamentFrames } from './art/jewels';
 import { houseAdPictures } from './art/house_ads';
 import { mat } from './art/mats';
 import { NAIL_CENTRE } from './art/hands';
+import { nativeAdClose, nativeAdFrames } from './art/native_ad';
 import { nailPrefabFrames, outline } from './art/nails';
 import { packOverlayFrames } from './art/pack_overlay';
 import { PAPER_FILL, changePaperAtlases, paperBarFrames } from './art/papers';
@@ -105,6 +106,8 @@ function scenes(): Asset[] {
     ...Object.keys(houseAdPictures()).map((name) =>
       picture(`/game/newTTAd/res/${name}`, () => houseAdPictures()[name]),
     ),
+    picture('/nativead/btn_close', nativeAdClose),
+    atlas('/nativead/nativead_image', nativeAdFrames),
     atlas('/game/common/tuiguang/recommend/tuiguang_recommend', () => ({
       dialog_btn: roundButton('play', '#4fd08a', 140),
       icon_1: characterIcon(0),

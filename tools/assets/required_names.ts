@@ -196,6 +196,9 @@ export const REQUIRED: Requirement[] = [
     path: `/game/newTTAd/res/${name}`,
     kind: 'picture',
   })),
+  // the quick-game hosts' native-ad icon and panel
+  { path: '/nativead/btn_close', kind: 'picture' },
+  atlas('/nativead/nativead_image', ['mask', 'panel', 'btn_look', 'ad_tag']),
   // sounds
   ...sounds('index', ['bgm1', 'click', 'fan', 'hello1', 'hello2', 'hello3', 'hello4']),
   ...sounds('main_game', ['bgm2', 'click', 'hand', 'camera', 'cheer']),
