@@ -5,7 +5,7 @@
 import { startGamePage } from '../../framework/boot/boot_page';
 import { registerBaseMembers } from '../../framework/lib/global';
 import '../../game/boot';
-import '../../framework/adapters';
+import { ADAPTERS } from '../../framework/adapters';
 import { installPromotion } from '../../promotion';
 import { installHouseAds } from '../../promotion/newTTAd/install';
 import { demoOf, prepareDemo } from './demos';
@@ -16,6 +16,7 @@ import '../../engine/render/page_resources';
 
 registerBaseMembers(installPromotion);
 installHouseAds();
+const start = () => startGamePage({ loadAdapter: (host) => ADAPTERS[host]?.() });
 const demo = demoOf(location.search);
-if (demo) void prepareDemo(demo).then(startGamePage);
-else startGamePage();
+if (demo) void prepareDemo(demo).then(start);
+else start();
