@@ -1,2 +1,3 @@
 /** The host adapters this build carries: importing this registers each one's installer for detection. */
 import './vorn';
+import './tt';

@@ -1,0 +1,102 @@
+/**
+ * For tests: the framework started in the simulated ByteDance host with this adapter, a house-ad manager
+ * the test scripts, random draws the test gives, and game time that moves the host's clock and its timers
+ * together.
+ */
+import { vi } from 'vitest';
+import { MemoryResourceBackend, resources } from '../../../engine';
+import type { ResourceManifest } from '../../../engine/formats';
+import { atlasOf } from '../../testing/fake_resources';
+import { startMiniGame, type MiniGame, type MiniGameOptions } from '../shared/fixture';
+import { setHouseAdManager, type HouseAdManager } from './house_ads';
+import { FOLLOW_PICTURE, HAND_PICTURE, LIGHT_PICTURE, TT_ATLAS } from './pictures';
+import type { TtPlatform } from './types';
+import './index';
+
+export interface FakeHouseAds extends HouseAdManager {
+  /** What `isCandPlayAd` answers next, by kind. */
+  takes: Record<number, boolean>;
+  calls: string[];
+  /** Settles the house video that plays now. */
+  endVideo(watched: unknown): void;
+}
+
+export function fakeHouseAds(): FakeHouseAds {
+  let settle: ((v: unknown) => void) | null = null;
+  const house: FakeHouseAds = {
+    takes: {},
+    calls: [],
+    playRate: 0,
+    isCandPlayAd: (kind) => !!house.takes[kind],
+    createBannerAd: (arg) => void house.calls.push('banner ' + JSON.stringify(arg)),
+    createInterad: (arg) => void house.calls.push('interstitial ' + JSON.stringify(arg)),
+    playVideo: () => {
+      house.calls.push('video');
+      return new Promise((resolve) => (settle = resolve));
+    },
+    destoryBannerAd: () => void house.calls.push('destroy banner'),
+    destoryInterad: () => void house.calls.push('destroy interstitial'),
+    endVideo: (watched) => settle?.(watched),
+  };
+  return house;
+}
+
+export interface TtGame extends Omit<MiniGame, 'pf'> {
+  pf: TtPlatform;
+  house: FakeHouseAds;
+  /** The random draws from now on, in order (the last one repeats). */
+  draws(...values: number[]): void;
+  /** Moves the host's clock and its timers on by ms, in steps of 100 ms. */
+  elapse(ms: number): Promise<void>;
+}
+
+export interface TtGameOptions extends MiniGameOptions {
+  house?: FakeHouseAds;
+}
+
+export function startTtGame(options: TtGameOptions = {}): TtGame {
+  const house = options.house ?? fakeHouseAds();
+  setHouseAdManager(() => house);
+  let queue: number[] = [0.5];
+  const started = startMiniGame('tt', {
+    ...options,
+    before: (host, sim) => {
+      host.env.random = () => (queue.length > 1 ? queue.shift()! : queue[0]!);
+      options.before?.(host, sim);
+    },
+  });
+  let now = started.host.env.now();
+  return {
+    ...started,
+    pf: started.pf as TtPlatform,
+    house,
+    draws: (...values) => void (queue = values.length > 0 ? values : [0.5]),
+    elapse: async (ms) => {
+      for (let left = ms; left > 0; left -= 100) {
+        const step = Math.min(100, left);
+        now += step;
+        started.host.setNow(now);
+        await vi.advanceTimersByTimeAsync(step);
+      }
+    },
+  };
+}
+
+/** The adapter's pictures in an in-memory loader; `missing` leaves some out. */
+export function installTtPictures(missing: string[] = []): void {
+  const frames: Record<string, [number, number]> = {
+    morereward: [120, 120],
+    lock_share_g: [50, 50],
+    lock_video_g: [50, 50],
+    moregame: [120, 120],
+  };
+  const entries: ResourceManifest['resources'] = { [TT_ATLAS]: { kind: 'atlas', url: TT_ATLAS + '.json' } };
+  const pictures: Record<string, { width: number; height: number }> = {};
+  for (const path of [FOLLOW_PICTURE, LIGHT_PICTURE, HAND_PICTURE]) {
+    entries[path] = { kind: 'picture', url: path + '.png' };
+    pictures[path + '.png'] = { width: 100, height: 100 };
+  }
+  for (const path of missing) delete entries[path];
+  resources.setBackend(new MemoryResourceBackend({ [TT_ATLAS + '.json']: atlasOf(frames) }, pictures));
+  resources.setManifest({ version: 1, resources: entries });
+}
