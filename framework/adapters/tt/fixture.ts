@@ -62,6 +62,8 @@ export function startTtGame(options: TtGameOptions = {}): TtGame {
     ...options,
     before: (host, sim) => {
       host.env.random = () => (queue.length > 1 ? queue.shift()! : queue[0]!);
+      // The page's address, against which the file host's relative addresses resolve.
+      host.globals.location = { href: 'http://localhost/game/?host=tt' };
       options.before?.(host, sim);
     },
   });
@@ -80,6 +82,16 @@ export function startTtGame(options: TtGameOptions = {}): TtGame {
       }
     },
   };
+}
+
+export const recording = (t: TtGame): boolean => t.sim.hooks.recording!() as boolean;
+
+/** Lets the loop start a recording, records for `seconds`, and has the host end it. */
+export async function recordFor(t: TtGame, seconds: number): Promise<void> {
+  while (!recording(t)) await t.elapse(100);
+  await t.elapse(seconds * 1000);
+  t.sim.hooks.endRecording!();
+  await t.settle();
 }
 
 /** The adapter's pictures in an in-memory loader; `missing` leaves some out. */
