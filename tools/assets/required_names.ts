@@ -177,6 +177,11 @@ export const REQUIRED: Requirement[] = [
   ]),
   atlas('/game/common/loading/loading_image', ['bar_bg', 'bar']),
   atlas('/game/common/tuiguang/recommend/tuiguang_recommend', ['dialog_btn', 'icon_1']),
+  // the ByteDance adapter's buttons and follow guide
+  atlas('/game/common/tuiguang/other/tt_game', ['morereward', 'lock_share_g', 'lock_video_g', 'moregame']),
+  { path: '/game/common/nativead/follow', kind: 'picture' },
+  { path: '/game/common/nativead/lighteffect', kind: 'picture' },
+  { path: '/game/common/nativead/hand', kind: 'picture' },
   // sounds
   ...sounds('index', ['bgm1', 'click', 'fan', 'hello1', 'hello2', 'hello3', 'hello4']),
   ...sounds('main_game', ['bgm2', 'click', 'hand', 'camera', 'cheer']),

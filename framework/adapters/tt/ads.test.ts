@@ -7,7 +7,8 @@ afterEach(() => {
   setHouseAdManager();
 });
 
-const made = (t: TtGame, member: string) => t.sim.calls(member).map((c) => c.args[0] as Record<string, unknown>);
+const made = (t: TtGame, member: string) =>
+  t.sim.calls(member).map((c) => c.args[0] as Record<string, unknown>);
 
 describe('banner', () => {
   it('stands centred at the bottom, 9/16 of its width high, and shows once loaded', async () => {
@@ -71,10 +72,10 @@ describe('banner', () => {
     await t.settle();
     t.pf.destroy_bannerad();
     expect(t.house.calls.at(-1)).toBe('destroy banner');
-    expect([t.sim.lastAd('BannerAd')!.state.destroyed, t.sim.lastAd('MoreGamesBanner')!.state.destroyed]).toEqual([
-      true,
-      true,
-    ]);
+    expect([
+      t.sim.lastAd('BannerAd')!.state.destroyed,
+      t.sim.lastAd('MoreGamesBanner')!.state.destroyed,
+    ]).toEqual([true, true]);
     expect([t.pf.bannerad, t.pf.game_bannerad]).toEqual([null, null]);
   });
 });

@@ -80,7 +80,15 @@ function morecoin_add(pf: TtPlatform, x: number, y: number, cb?: Callback<unknow
   if (pf.is_get_coin >= MAX_REWARDS) return;
   withAtlas((canvas, atlas) => {
     const byShare = pf.is_recorder_share();
-    const node = atlasButton({ canvas, atlas, name: 'morecoin_btn', frame: 'morereward', x, y: y - 30, z: 1 });
+    const node = atlasButton({
+      canvas,
+      atlas,
+      name: 'morecoin_btn',
+      frame: 'morereward',
+      x,
+      y: y - 30,
+      z: 1,
+    });
     const icon = new Node('icon');
     icon.setPosition(30, -30);
     icon.addComponent(Sprite).spriteFrame = atlas.getSpriteFrame(byShare ? 'lock_share_g' : 'lock_video_g');

@@ -4,7 +4,7 @@
  * together.
  */
 import { vi } from 'vitest';
-import { MemoryResourceBackend, resources } from '../../../engine';
+import { input, MemoryResourceBackend, resources, type Node } from '../../../engine';
 import type { ResourceManifest } from '../../../engine/formats';
 import { atlasOf } from '../../testing/fake_resources';
 import { startMiniGame, type MiniGame, type MiniGameOptions } from '../shared/fixture';
@@ -86,6 +86,10 @@ export function startTtGame(options: TtGameOptions = {}): TtGame {
 
 export const recording = (t: TtGame): boolean => t.sim.hooks.recording!() as boolean;
 
+/** The host's recorder fails with a message. */
+export const failRecording = (t: TtGame, errMsg: string): void =>
+  (t.sim.hooks.failRecording as (m: string) => void)(errMsg);
+
 /** Lets the loop start a recording, records for `seconds`, and has the host end it. */
 export async function recordFor(t: TtGame, seconds: number): Promise<void> {
   while (!recording(t)) await t.elapse(100);
@@ -111,4 +115,14 @@ export function installTtPictures(missing: string[] = []): void {
   for (const path of missing) delete entries[path];
   resources.setBackend(new MemoryResourceBackend({ [TT_ATLAS + '.json']: atlasOf(frames) }, pictures));
   resources.setManifest({ version: 1, resources: entries });
+}
+
+/** A touch that starts and ends at the middle of a node. */
+export function tapNode(node: Node): void {
+  const at = node.convertToWorldSpaceAR({
+    x: (0.5 - node.anchorX) * node.width,
+    y: (0.5 - node.anchorY) * node.height,
+  });
+  input.touchStart(0, at);
+  input.touchEnd(0, at);
 }

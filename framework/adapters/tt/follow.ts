@@ -109,7 +109,13 @@ function onToutiao(pf: TtPlatform, launch: Launch, x: number, y: number): void {
   );
 }
 
-function create_follow_button(pf: TtPlatform, launch: Launch, x: number, y: number, cb?: Callback<Node>): void {
+function create_follow_button(
+  pf: TtPlatform,
+  launch: Launch,
+  x: number,
+  y: number,
+  cb?: Callback<Node>,
+): void {
   const once = (): boolean => {
     if (launch.started) log.warn('每次启动应用只创建一次， 忽略创建follow_button ');
     return !launch.started;

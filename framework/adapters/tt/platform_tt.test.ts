@@ -32,15 +32,18 @@ describe('the ByteDance adapter', () => {
     [null, 0],
     [40, 40],
     ['100', 100],
-  ])('takes "dc_open_own_ad" %s as the share of house ads once the login reply is in', async (item, percent) => {
-    const t = startTtGame();
-    await t.settle();
-    t.house.playRate = -1;
-    t.server.setCfg({ dc_open_own_ad: item });
-    t.answerLogin();
-    await t.settle();
-    expect([t.pf.own_ad_percent, t.house.playRate]).toEqual([percent, percent]);
-  });
+  ])(
+    'takes "dc_open_own_ad" %s as the share of house ads once the login reply is in',
+    async (item, percent) => {
+      const t = startTtGame();
+      await t.settle();
+      t.house.playRate = -1;
+      t.server.setCfg({ dc_open_own_ad: item });
+      t.answerLogin();
+      await t.settle();
+      expect([t.pf.own_ad_percent, t.house.playRate]).toEqual([percent, percent]);
+    },
+  );
 
   it('tells Douyin and Toutiao apart by the app name', () => {
     const names: [string, boolean, boolean][] = [
@@ -64,7 +67,11 @@ describe('the ByteDance adapter', () => {
     const t = startTtGame();
     t.pf.own_ad_percent = 30;
     t.draws(0.29, 0.3, 0.31);
-    expect([t.pf.is_play_own_ad(), t.pf.is_play_own_ad(), t.pf.is_play_own_ad()]).toEqual([true, false, false]);
+    expect([t.pf.is_play_own_ad(), t.pf.is_play_own_ad(), t.pf.is_play_own_ad()]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it.each([

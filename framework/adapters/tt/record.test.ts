@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordFor, recording, startTtGame, type TtGame } from './fixture';
+import { failRecording, recordFor, recording, startTtGame, type TtGame } from './fixture';
 import { setHouseAdManager } from './house_ads';
 
 afterEach(() => {
@@ -62,7 +62,7 @@ describe('the background recorder', () => {
   it('a recorder error ends the recording; the loop starts the next one', async () => {
     const t = startTtGame();
     while (!recording(t)) await t.elapse(100);
-    t.sim.hooks.failRecording!('disk full');
+    failRecording(t, 'disk full');
     expect(t.pf.is_recorder).toBe(false);
     await t.elapse(2000);
     expect(starts(t)).toHaveLength(2);

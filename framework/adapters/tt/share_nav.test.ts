@@ -41,7 +41,8 @@ describe('navigateTo', () => {
     await t.settle();
     const reply = t.answerLogin();
     await t.settle();
-    const list = (reply.data as { navigate: { list: { appid: string; extraData: unknown }[] } }).navigate.list;
+    const list = (reply.data as { navigate: { list: { appid: string; extraData: unknown }[] } }).navigate
+      .list;
     t.draws(0);
     const cb = vi.fn();
     t.pf.navigateTo!('some-app', 'path', {}, cb);

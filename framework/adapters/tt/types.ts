@@ -1,4 +1,5 @@
 import type { TtApi, TtFollowButton, TtGameRecorder } from '../../../sim/minigame/api/tt';
+import type { Node } from '../../../engine';
 import type { Callback } from '../../types';
 import type { LoginPlatform } from '../shared/minigame_login';
 
@@ -68,7 +69,9 @@ export type TtPlatform = LoginPlatform & {
   start_record(duration?: number): void;
   share_video(path?: string): void;
   is_recorder_share(): boolean;
+  moregame_add(x: number, y: number, cb?: Callback<Node>): void;
   morecoin_add(x: number, y: number, cb?: Callback<unknown>): void;
+  create_follow_button(x: number, y: number, cb?: Callback<Node>): void;
   close_coinadd(): void;
   destroy_follow_button(): void;
   add_follow_guide(x: number, y: number, cb?: () => void): void;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordFor, recording, startTtGame, type TtGame } from './fixture';
+import { failRecording, recordFor, recording, startTtGame, type TtGame } from './fixture';
 import { setHouseAdManager } from './house_ads';
 
 afterEach(() => {
@@ -10,7 +10,9 @@ afterEach(() => {
 const SAVED = 'ttfile://usr/rvideo.mp4';
 
 const shared = (t: TtGame) =>
-  t.sim.calls('shareAppMessage').map((c) => c.args[0] as Record<string, unknown> & { extra: Record<string, unknown> });
+  t.sim
+    .calls('shareAppMessage')
+    .map((c) => c.args[0] as Record<string, unknown> & { extra: Record<string, unknown> });
 const toasts = (t: TtGame) => t.sim.calls('showToast').map((c) => (c.args[0] as { title: string }).title);
 
 /** A game with one finished recording saved, and the next recording running for `seconds`. */
@@ -68,7 +70,9 @@ describe('a recorded-video share while a recording runs', () => {
   it('a recorder that never reports the stop: the share goes on with the clip at hand after the time-out', async () => {
     const t = await withClip({}, 6);
     t.g.on_line = 1;
-    const recorder = (t.sim.globals.tt as { getGameRecorderManager(): { stop(): void } }).getGameRecorderManager();
+    const recorder = (
+      t.sim.globals.tt as { getGameRecorderManager(): { stop(): void } }
+    ).getGameRecorderManager();
     recorder.stop = () => undefined;
     const heard = share(t);
     await t.elapse(14900);
@@ -98,7 +102,12 @@ describe('the video share itself', () => {
       extra: {
         videoPath: SAVED,
         // Draws of 0 rotate the nine words by one: the third word comes second.
-        videoTopics: [t.cfg.cur_gameRealName, 'Mirabu', 'Mirabu游戏', '亲子游戏 ' + String(t.cfg.share_title)],
+        videoTopics: [
+          t.cfg.cur_gameRealName,
+          'Mirabu',
+          'Mirabu游戏',
+          '亲子游戏 ' + String(t.cfg.share_title),
+        ],
       },
     });
     vi.useRealTimers();
@@ -138,7 +147,7 @@ describe('the video share itself', () => {
     t.g.on_line = 1;
     t.sim.script('clipVideo', 'never');
     const heard = share(t);
-    t.sim.hooks.failRecording!('recorder broke');
+    failRecording(t, 'recorder broke');
     await t.elapse(20000);
     expect(heard).toEqual([false]);
     expect(shared(t)).toEqual([]);
