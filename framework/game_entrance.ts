@@ -6,6 +6,7 @@ import { createLib } from './lib/lib';
 import { trustedUrl } from './lib/trusted_url';
 import { log } from './log';
 import * as routines from './mydata_routines';
+import { loadAnalyticsKit } from './analytics/analytics_kit';
 import { AudioMgr } from './audio/audio_mgr';
 import type { AudioDeps } from './audio/audio_types';
 import { hostEnv } from './platform/host_env';
@@ -84,7 +85,12 @@ function applyStoredDownloadRoot(cfg: GameInitRecord): void {
 
 function setAnalyticsHook(cfg: GameInitRecord): void {
   if (!cfg.need_talkingdata) return;
-  globalThis._wx = globalThis._PF!.is_wx() ? hostEnv().global('wx') : ANALYTICS_STUB;
+  if (!globalThis._PF!.is_wx()) {
+    globalThis._wx = ANALYTICS_STUB;
+    return;
+  }
+  globalThis._wx = hostEnv().global('wx');
+  loadAnalyticsKit(globalThis._wx);
 }
 
 /**

@@ -33,6 +33,12 @@ export interface DeploymentSettings {
    * the hosts of the server roots above.
    */
   download_hosts: string[];
+  /** Class path of the Android shell's host activity (a setting of the native project). */
+  android_activity_class: string;
+  /** App key of the analytics kit on WeChat (32 upper-case hexadecimal digits). */
+  analytics_appkey: string;
+  /** App id of the maker's pay mini-program on WeChat ("wx" and 16 hexadecimal digits); the server may name another. */
+  wx_pay_appid: string;
 }
 
 const WX_AD = 'adunit-0000000000000000';
@@ -84,6 +90,9 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
   request_timeout_ms: 15000,
   vorn_app_id: 203,
   download_hosts: [],
+  android_activity_class: 'com/pomelina/game/AppActivity',
+  analytics_appkey: '',
+  wx_pay_appid: 'wx00000000000000a1',
 };
 
 function fromBuild(): Partial<DeploymentSettings> {

@@ -47,6 +47,10 @@ export interface ParentSettings {
   vip_service: string;
   /** A payment gives up waiting for the host's payment kit after this time. */
   payTimeoutMs: number;
+  /** A payment the kit took but the server has not confirmed is asked about again after this, then twice as long each time. */
+  payRecheckMs: number;
+  /** How many times such a payment is asked about again before the parent is told to look later. */
+  payRechecks: number;
 }
 
 export interface OtherAppSetting {
@@ -115,4 +119,6 @@ export const settings: ParentSettings = {
   serviceQqGroup: text('VITE_PC_SERVICE_QQ_GROUP', '000000000'),
   vip_service: text('VITE_PC_VIP_AGREEMENT_URL', '/sim/files/agreement/vip.html'),
   payTimeoutMs: Number(text('VITE_PC_PAY_TIMEOUT_MS', '120000')),
+  payRecheckMs: Number(text('VITE_PC_PAY_RECHECK_MS', '3000')),
+  payRechecks: Number(text('VITE_PC_PAY_RECHECKS', '5')),
 };

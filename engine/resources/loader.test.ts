@@ -165,6 +165,32 @@ describe('resource loading', () => {
     expect(err).toBeInstanceOf(Error);
   });
 
+  it('sends remote addresses through the inserted stages; with the image-cache clean-up it keeps no picture', async () => {
+    const { r } = loader();
+    const seen: string[] = [];
+    r.insertPipeAfter('assetLoader', 'downloader', {
+      handle: async (url) => {
+        seen.push(url);
+        return url;
+      },
+    });
+    expect([r.hasPipe('downloader'), r.hasPipe('md5')]).toEqual([true, false]);
+    expect(() => r.insertPipeAfter('md5', 'x', { handle: async (u) => u })).toThrow(/no load stage/);
+    const get = () =>
+      new Promise<unknown>((done) => r.loadRemote('https://files.example/a.png', (_e, t) => done(t)));
+    await get();
+    await get();
+    expect(seen).toEqual(['https://files.example/a.png']);
+
+    const clean = loader();
+    clean.r.cleanupImageCache = true;
+    const again = () =>
+      new Promise<unknown>((done) => clean.r.loadRemote('https://files.example/a.png', (_e, t) => done(t)));
+    await again();
+    await again();
+    expect(clean.backend.requested.filter((u) => u.endsWith('a.png'))).toHaveLength(2);
+  });
+
   it('is idle only once every callback has run, those that callbacks start included, failures too', async () => {
     const { r } = loader();
     const done: string[] = [];

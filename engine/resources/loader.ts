@@ -54,7 +54,20 @@ interface KindInfo {
   free?: KindFree;
 }
 
+/** A stage that a remote address passes through before the backend loads it (a mini-game downloader). */
+export interface LoadPipe {
+  /** The address to load instead (the same one when the stage only keeps a copy). */
+  handle(url: string): Promise<string>;
+}
+
 export class Resources {
+  /**
+   * The stages of a remote load, in order; "assetLoader" (the backend) is built in. Hosts insert theirs by
+   * the name of the stage they follow.
+   */
+  private pipes: { name: string; pipe: LoadPipe | null }[] = [{ name: 'assetLoader', pipe: null }];
+  /** Remote pictures are not kept by the loader once delivered: each texture lives as long as its user. */
+  cleanupImageCache = false;
   private backend: ResourceBackend = new MemoryResourceBackend();
   private manifest: Promise<ResourceManifest> | null = null;
   private manifestNow: ResourceManifest | null = null;
@@ -195,6 +208,23 @@ export class Resources {
     this.deliver(path, job, done);
   }
 
+  hasPipe(name: string): boolean {
+    return this.pipes.some((p) => p.name === name);
+  }
+
+  /** Puts a stage directly after the named one. */
+  insertPipeAfter(after: string, name: string, pipe: LoadPipe): void {
+    const at = this.pipes.findIndex((p) => p.name === after);
+    if (at < 0) throw new Error(`no load stage "${after}"`);
+    this.pipes.splice(at + 1, 0, { name, pipe });
+  }
+
+  private async throughPipes(url: string): Promise<string> {
+    let current = url;
+    for (const { pipe } of this.pipes) if (pipe) current = await pipe.handle(current);
+    return current;
+  }
+
   /** A picture by address (http(s), data or blob); no manifest involved. */
   loadRemote<T = Texture2D>(url: string, cb: LoadCallback<T>): void;
   loadRemote<T = Texture2D>(url: string, options: object, cb: LoadCallback<T>): void;
@@ -206,11 +236,13 @@ export class Resources {
     if (job) this.cache.retain(id, owner);
     else {
       const textures: TextureInfo[] = [];
-      job = this.backend.loadPicture(url).then((p) => {
-        textures.push({ url, file: url, width: p.width, height: p.height });
-        return new Texture2D(p.native, p.width, p.height, url);
-      });
-      this.cache.add(id, { key: url, kind: 'remote', job, textures }, owner);
+      job = this.throughPipes(url)
+        .then((address) => this.backend.loadPicture(address))
+        .then((p) => {
+          textures.push({ url, file: url, width: p.width, height: p.height });
+          return new Texture2D(p.native, p.width, p.height, url);
+        });
+      if (!this.cleanupImageCache) this.cache.add(id, { key: url, kind: 'remote', job, textures }, owner);
     }
     this.deliver(url.slice(0, 80), job, done);
   }

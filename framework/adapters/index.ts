@@ -1,3 +1,6 @@
 /** The host adapters this build carries: importing this registers each one's installer for detection. */
 import './vorn';
+import './android';
+import './ios';
 import './tt';
+import './wx';

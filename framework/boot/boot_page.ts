@@ -5,6 +5,7 @@ import { log } from '../log';
 import { bindEngineSys } from '../platform/host_env';
 import { BUILD_SETTINGS, platformSettings } from './build_settings';
 import { loadScript } from './load_script';
+import { startMiniGameLayer } from './mini_game_layer';
 
 type Ctor = new () => unknown;
 
@@ -42,7 +43,8 @@ async function startEngine(): Promise<void> {
 export function startGamePage(): void {
   startDebugConsole();
   setSplash(true);
-  const go = () => void startEngine().catch((e: unknown) => log.error('game start failed:', e));
+  const go = () =>
+    startMiniGameLayer(() => void startEngine().catch((e: unknown) => log.error('game start failed:', e)));
   if (BUILD_SETTINGS.bridgeLibrary) loadScript(BUILD_SETTINGS.bridgeLibrary, go);
   else go();
 }

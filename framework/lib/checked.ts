@@ -73,3 +73,11 @@ function short(v: unknown): string {
   }
   return text.length > 60 ? `${text.slice(0, 60)}…` : text;
 }
+
+const YES: readonly unknown[] = [true, 1, 'true', '1'];
+
+/**
+ * A yes/no answer of a host, which may come as a boolean, a number or a text: true, 1, "true" and "1" are
+ * yes; anything else (false, 0, "false", "0", "", no answer) is no.
+ */
+export const hostFlag = (answer: unknown): boolean => YES.includes(answer);

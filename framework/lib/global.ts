@@ -4,6 +4,16 @@ import * as saved from './saved_data';
 import { installBookkeeping } from './bookkeeping';
 import { installSceneMembers } from './scene_members';
 
+type BaseMembers = (g: GameBase) => void;
+
+/** Members that layers above the framework (the promotion widgets) add to `_G` when it is created. */
+const extensions: BaseMembers[] = [];
+
+/** Registers more `_G` members, added at start-up right after the framework's own; once per installer. */
+export function registerBaseMembers(install: BaseMembers): void {
+  if (!extensions.includes(install)) extensions.push(install);
+}
+
 /** Extends `_G` with the saved-data operations and its start hook. */
 export function extendBaseObject(g: GameBase): void {
   installSceneMembers(g);
@@ -27,4 +37,5 @@ export function extendBaseObject(g: GameBase): void {
       }, 'dc_banner');
     },
   });
+  for (const install of extensions) install(g);
 }

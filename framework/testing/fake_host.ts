@@ -7,12 +7,15 @@ import {
 } from '../platform/host_env';
 import { forgetUnsaved } from '../storage/local_manager';
 import type { AudioDeps, AudioEngineLike } from '../audio/audio_types';
+import { gameClock } from '../../engine/core/clock';
 
 export interface FakeHostOptions {
   globals?: Record<string, unknown>;
   sys?: Partial<EngineSysLike>;
   now?: number;
   random?: () => number;
+  /** "game": time and timers come from the engine's game clock (paused; tests advance it). */
+  clock?: 'game';
 }
 
 export interface FakeHost {
@@ -48,6 +51,12 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
       return () => clearTimeout(id);
     },
   };
+  if (options.clock === 'game') {
+    gameClock.reset();
+    gameClock.pause();
+    env.now = () => gameClock.now();
+    env.later = (ms, fn) => gameClock.after(ms / 1000, fn);
+  }
   setHostEnv(env);
   clearPageGlobals();
   forgetUnsaved();

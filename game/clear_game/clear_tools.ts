@@ -56,8 +56,9 @@ export function stepTools(s: clear_game): void {
       const first = content.getChildByName('tool_0');
       first?.runAction(jumpTo(0.5, 350, 0, 150, 1));
       if (isHost('is_wx') && onLine()) {
-        callG('add_random_tuiguang', content, 600, 0);
-        callG('add_random_tuiguang', content, 100, 0);
+        const bigger = (b: Node | null) => b?.setScale(1.3);
+        callG('add_random_tuiguang', 600, 0, bigger, content);
+        callG('add_random_tuiguang', 100, 0, bigger, content);
       }
     }, 0.4);
   }, 0.45);

@@ -1,97 +1,91 @@
 /** The title scene's per-host rows and the OPPO game-portal button. */
-import { Button, moveBy, Node, repeatForever, resources, scaleTo, sequence, SpriteAtlas, sys, delayTime, TouchType } from '../../engine';
+import { Button, Node, resources, SpriteAtlas, TouchType } from '../../engine';
 import { spriteOf } from '../common/frames';
+import { bobShare, G_, init, onVorn, PF_, pulseShare, shareOf, sizes } from '../common/host_row_builders';
 import type { HostRow } from '../common/host_rows';
-import { callMember, G, isHost, onLine, PF } from '../common/refs';
+import { isHost, onLine } from '../common/refs';
 import type { index } from './index';
 
-const init = (key: string): unknown => (globalThis._GAMEINIT as Record<string, unknown> | undefined)?.[key];
-
-function frame(): { W: number; H: number } {
-  const f = (sys as unknown as { getFrameSize?: () => { width: number; height: number } }).getFrameSize?.();
-  return { W: f?.width ?? 750, H: f?.height ?? 1334 };
-}
-
 export function indexHostRows(scene: index): HostRow[] {
-  const { width: w, height: h } = sys.visibleSize;
-  const share = scene.node.getChildByName('share');
-  const pf = () => PF();
-  const showShare = (on: boolean) => share && (share.active = on);
+  const share = shareOf(scene);
   return [
     {
       name: 'wx',
       when: () => onLine() && isHost('is_wx') && !isHost('is_tt'),
       apply: () => {
-        const { W, H } = frame();
-        callMember(G(), 'load_Matrix', w / 2 - 100, 550, () => {
-          callMember(pf(), 'destroy_bannerad');
-          callMember(pf(), 'destroy_customad');
-        }, () => {
-          callMember(pf(), 'create_customad', 0.8 * W, 0.45 * H);
-          callMember(pf(), 'create_bannerad');
+        const { w, W, H } = sizes();
+        const removeAds = () => {
+          PF_('destroy_bannerad');
+          PF_('destroy_customad');
+        };
+        G_('load_Matrix', w / 2 - 100, 550, null, null, removeAds, () => {
+          PF_('create_customad', 0.8 * W, 0.45 * H);
+          PF_('create_bannerad');
         });
-        callMember(G(), 'add_random_tuiguang', -w / 2 + 100, 609, 1.2);
-        callMember(pf(), 'create_customad', 0.8 * W, 0.45 * H);
-        showShare(true);
-        share?.runAction(repeatForever(sequence(moveBy(0.5, 0, 50), moveBy(0.5, 0, -50))));
+        G_('add_random_tuiguang', -w / 2 + 100, 609, (b: Node | null) => b?.setScale(1.2));
+        PF_('create_customad', 0.8 * W, 0.45 * H);
+        bobShare(share);
       },
     },
     {
       name: 'vivo',
       when: () => onLine() && isHost('is_vivo'),
       apply: () => {
-        callMember(pf(), 'create_icon_btn', w / 2 - 100, 550);
-        callMember(pf(), 'create_bannerad');
-        callMember(pf(), 'create_nativead_tuiguang', -w / 2 + 100, 609, 90);
-        callMember(pf(), 'create_nativead');
+        const { w } = sizes();
+        PF_('create_icon_btn', w / 2 - 100, 550);
+        PF_('create_bannerad');
+        PF_('create_nativead_tuiguang', -w / 2 + 100, 609, 90);
+        PF_('create_nativead');
       },
     },
     {
       name: 'tt',
       when: () => isHost('is_tt'),
       apply: () => {
-        scene.scheduleOnce(() => showShare(true), 15);
-        callMember(pf(), 'create_follow_button', w / 2 - 100, 550);
-        callMember(pf(), 'destroy_bannerad');
+        const { w, h } = sizes();
+        scene.scheduleOnce(() => share && (share.active = true), 15);
+        PF_('create_follow_button', w / 2 - 100, 550);
+        PF_('destroy_bannerad');
         if (!onLine()) return;
-        callMember(pf(), 'create_interad', init('tt_interstitial_id'));
-        callMember(pf(), 'moregame_add', w / 2 - 80, -h / 2 + 70);
-        callMember(G(), 'add_random_tuiguang', -w / 2 + 80, -h / 2 + 70);
+        PF_('create_interad', init('tt_interstitial_id'));
+        PF_('moregame_add', w / 2 - 80, -h / 2 + 70);
+        G_('add_random_tuiguang', -w / 2 + 80, -h / 2 + 70);
       },
     },
     {
       name: 'oppo',
       when: () => isHost('is_oppo'),
       apply: () => {
-        callMember(pf(), 'init_oppo_adService');
+        const { w } = sizes();
+        PF_('init_oppo_adService');
         if (!onLine()) return;
         add_create_gameportalad(scene.node, -w / 2 + 100, 609);
-        callMember(G(), 'add_random_tuiguang', -w / 2 + 100, 0);
-        callMember(pf(), 'create_nativead_tuiguang', w / 2 - 100, -400, 100);
-        scene.scheduleOnce(() => callMember(pf(), 'create_bannerad', false), 2);
+        G_('add_random_tuiguang', -w / 2 + 100, 0);
+        PF_('create_nativead_tuiguang', w / 2 - 100, -400, 100);
+        scene.scheduleOnce(() => PF_('create_bannerad', false), 2);
       },
     },
     {
       name: 'vorn',
-      when: () => isHost('is_vorn') && !isHost('is_wx'),
+      when: onVorn,
       apply: () => {
         // The host may leave consent to the game: the dialog comes first and blocks the scene until agreed.
-        callMember(G(), 'add_android_xieyi');
-        showShare(true);
-        share?.runAction(repeatForever(sequence(scaleTo(1, 0.9), scaleTo(1, 0.8), delayTime(0.5))));
+        G_('add_android_xieyi');
+        pulseShare(share);
       },
     },
     {
       name: 'android',
       when: () => isHost('is_android_function'),
       apply: () => {
-        showShare(false);
+        const { w, h } = sizes();
+        if (share) share.active = false;
         if (onLine()) {
-          callMember(G(), 'add_tuiguang_scroll', 0, -h / 2 + 480, false);
-          callMember(G(), 'add_more_game', -w / 2 + 80, h / 2 - 70, 'dialog', true);
+          G_('add_tuiguang_scroll', 0, -h / 2 + 480, false);
+          G_('add_more_game', -w / 2 + 80, h / 2 - 70, 'dialog', null, true);
         }
-        callMember(G(), 'add_android_xieyi');
-        callMember(G(), 'add_btn_fuwu_yinsi', -10, -h / 2 + 70);
+        G_('add_android_xieyi');
+        G_('add_btn_fuwu_yinsi', -10, -h / 2 + 70);
       },
     },
   ];
@@ -99,19 +93,23 @@ export function indexHostRows(scene: index): HostRow[] {
 
 /** OPPO's game-portal button; nothing shows when its atlas does not load. */
 export function add_create_gameportalad(canvas: Node, x: number, y: number): void {
-  resources.load<SpriteAtlas>('/game/common/tuiguang/recommend/tuiguang_recommend', SpriteAtlas, (err, atlas) => {
-    if (err || !atlas || !canvas.isValid) return;
-    const btn = new Node('gameportalad');
-    btn.setPosition(x, y);
-    spriteOf(btn).spriteFrame = atlas.getSpriteFrame('dialog_btn');
-    const icon = new Node('icon');
-    icon.setPosition(0, 20);
-    spriteOf(icon).spriteFrame = atlas.getSpriteFrame('icon_1');
-    btn.addChild(icon);
-    btn.addComponent(Button);
-    btn.on(TouchType.TOUCH_END, () => {
-      if (isHost('is_oppo') && onLine()) callMember(PF(), 'create_gameportalad');
-    });
-    canvas.addChild(btn);
-  });
+  resources.load<SpriteAtlas>(
+    '/game/common/tuiguang/recommend/tuiguang_recommend',
+    SpriteAtlas,
+    (err, atlas) => {
+      if (err || !atlas || !canvas.isValid) return;
+      const btn = new Node('gameportalad');
+      btn.setPosition(x, y);
+      spriteOf(btn).spriteFrame = atlas.getSpriteFrame('dialog_btn');
+      const icon = new Node('icon');
+      icon.setPosition(0, 20);
+      spriteOf(icon).spriteFrame = atlas.getSpriteFrame('icon_1');
+      btn.addChild(icon);
+      btn.addComponent(Button);
+      btn.on(TouchType.TOUCH_END, () => {
+        if (isHost('is_oppo') && onLine()) PF_('create_gameportalad');
+      });
+      canvas.addChild(btn);
+    },
+  );
 }

@@ -2,6 +2,7 @@
 export {
   isSelfTest,
   isTest,
+  isTestBuild,
   getBaseUrl,
   getPayBaseUrl,
   post,

@@ -27,6 +27,16 @@ export function isTest(): boolean {
   return getAppInfo().isTest === true;
 }
 
+/** A test build, or false (logged) when the host's app information cannot be read. */
+export function isTestBuild(where: string): boolean {
+  try {
+    return isTest();
+  } catch (err) {
+    console.warn(`[${where}] build kind unknown:`, err);
+    return false;
+  }
+}
+
 function scheme(): string {
   if (settings.apiScheme === 'page') return pageAddress().startsWith('http:') ? 'http://' : 'https://';
   return isTest() ? 'http://' : 'https://';

@@ -6,6 +6,7 @@ import { PageNavigator } from '../framework/navigator';
 import { connectHistory } from '../framework/history_sync';
 import { installNavigator } from '../framework/pages';
 import { vPress } from '../framework/press';
+import { backToGame, MAIN_PAGE } from '../bridge/host_info';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -18,7 +19,8 @@ declare module 'vue' {
 export function createParentApp(win: Window): { app: App; nav: PageNavigator } {
   let nav: PageNavigator | null = null;
   const history = connectHistory(win, () => nav!);
-  nav = new PageNavigator(ROUTES, history);
+  // A page opened directly by its address closes to the main page; the main page alone hands back to the game.
+  nav = new PageNavigator(ROUTES, history, { home: MAIN_PAGE, onCloseLast: backToGame });
   installNavigator(nav);
   const app = createApp(AppRoot, { nav });
   app.config.globalProperties.playEffectButton = playEffectButton;

@@ -105,15 +105,12 @@ describe('game lists', () => {
           () => Promise.resolve({ statusCode: 200, data: { errcode: 0, data } }),
         ] as [string, () => Promise<unknown>],
     ),
-  ])('leaves the catalogue unsettled after %s and asks again next time', async (_case, reply) => {
+  ])('rejects after %s and asks again next time', async (_case, reply) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     net.fetch.mockImplementation(reply);
-    const settled = vi.fn();
-    void s.getALLGameData().then(settled);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(settled).not.toHaveBeenCalled();
+    await expect(s.getALLGameData()).rejects.toThrow();
     expect(s.getGameDataCache()).toBeNull();
-    void s.getALLGameData();
+    await expect(s.getALLGameData()).rejects.toThrow();
     expect(net.fetch).toHaveBeenCalledTimes(2);
   });
 

@@ -43,27 +43,20 @@ function catalogueOf(data: unknown): GameData | null {
 }
 
 /**
- * The kept catalogue, or one fetch of it. A refused or failed fetch, or a reply of another shape, leaves the
- * promise unsettled (logged); a later call asks the server again.
+ * The kept catalogue, or one fetch of it. A refused or failed fetch, or a reply of another shape, rejects (so
+ * that a page can offer to try again); a later call asks the server again.
  */
-export function getALLGameData(): Promise<GameData> {
-  if (held) return Promise.resolve(held);
-  return new Promise((resolve) => {
-    getALLGameDataFromNet().then(
-      ({ data: reply }) => {
-        if (Number(reply.errcode) !== 0) {
-          console.warn('[catalogue] refused:', reply.errcode, reply.errmsg);
-          return;
-        }
-        const data = catalogueOf(reply.data);
-        if (!data) return;
-        for (const g of data.game_list) g.down_url = downloadUrl(data.cdn_domain, g);
-        cacheGameData(data);
-        resolve(data);
-      },
-      (err: unknown) => console.warn('[catalogue] not fetched:', err),
-    );
-  });
+export async function getALLGameData(): Promise<GameData> {
+  if (held) return held;
+  const { data: reply } = await getALLGameDataFromNet();
+  if (Number(reply.errcode) !== 0) {
+    throw new Error(`catalogue refused: ${String(reply.errcode)} ${String(reply.errmsg ?? '')}`);
+  }
+  const data = catalogueOf(reply.data);
+  if (!data) throw new Error('catalogue reply without a game list');
+  for (const g of data.game_list) g.down_url = downloadUrl(data.cdn_domain, g);
+  cacheGameData(data);
+  return data;
 }
 
 /** Sorts in place: named games first in their named order, then the others by score, higher first. */

@@ -20,8 +20,10 @@ vi.mock('../api/pay_actions', () => ({
 }));
 vi.mock('../api/client', () => ({ post: api.post }));
 
-const { loginLogic_oneClick, xiaomi_login, huawei_login_logic, xiaomi_login_promise, logout, LOGIN_TIMEOUT } =
+const { loginLogic_oneClick, xiaomi_login, huawei_login_logic, xiaomi_login_promise, logout } =
   await import('./login_service');
+const { LOGIN_NETWORK, LOGIN_TIMEOUT } = await import('./login_service');
+const { RequestError } = await import('../api/http');
 const { realLogOutSendSms, realLogOutVerifySms } = await import('./cancel_account');
 
 const reply = (data: Record<string, unknown>) => Promise.resolve({ statusCode: 200, data });
@@ -103,9 +105,9 @@ describe('store-account logins', () => {
     },
   );
 
-  it('ends silently when the store refuses the authorisation, and fails on a server refusal', async () => {
+  it('fails with a readable message when the store refuses the authorisation, and on a server refusal', async () => {
     host.state.auth = 'denied';
-    expect(await runLogin(xiaomi_login)).toEqual([]);
+    expect(await runLogin(xiaomi_login)).toEqual([['fail', '未获得账号授权，请授权后重试']]);
     expect(api.verify_xiaomi_session).not.toHaveBeenCalled();
     host.state.auth = 'granted';
     api.huawei_login.mockReturnValue(reply({ errcode: 3, errmsg: '华为登录校验失败' }));
@@ -124,11 +126,16 @@ describe('store-account logins', () => {
     expect(await calls).toEqual([['fail', undefined]]);
   });
 
-  it('calls neither callback when the request fails, and says why in the log', async () => {
+  it('fails a login whose request fails, with a network message, and says why in the log', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    api.verify_xiaomi_session.mockRejectedValue(new Error('network failure'));
-    expect(await runLogin(xiaomi_login)).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('[login] xiaomi login failed:', expect.any(Error));
+    api.verify_xiaomi_session.mockRejectedValue(new RequestError('network', '/xiaomi.php'));
+    expect(await runLogin(xiaomi_login)).toEqual([['fail', LOGIN_NETWORK]]);
+    host.state.oneClick = 'success';
+    api.phone_login.mockRejectedValue(new RequestError('timeout', '/zindle_api.php'));
+    expect(await runLogin(loginLogic_oneClick)).toEqual([['fail', LOGIN_NETWORK]]);
+    api.huawei_login.mockRejectedValue(new Error('unexpected'));
+    expect(await runLogin(huawei_login_logic)).toEqual([['fail', '登录失败，请重试']]);
+    expect(warn).toHaveBeenCalledWith('[login] xiaomi login failed:', expect.any(RequestError));
     warn.mockRestore();
   });
 });
@@ -142,7 +149,7 @@ describe('logout and account cancellation', () => {
     account.setBabyInfo(1, '2020-01-02');
   }
 
-  it('logout clears the login and both phones, keeps the end time, and tells the tabs', () => {
+  it("logout clears the login, both phones and the host store's end time, and tells the tabs", () => {
     loggedIn();
     const events: string[] = [];
     const vip = () => events.push('VipChange');
@@ -155,7 +162,7 @@ describe('logout and account cancellation', () => {
     expect(events).toEqual(['VipChange', 'onLogout']);
     expect(account.getLoginInfo().openId).toBe('');
     expect([account.getXiaomiBindPhone(), account.getHuaweiBinePhone()]).toEqual(['', '']);
-    expect(String(account.getVipEndTime())).toBe('1950000000');
+    expect(host.store.get('vipEndTime')).toBe('0');
     expect(account.isVip()).toBe(false);
   });
 
@@ -174,7 +181,7 @@ describe('logout and account cancellation', () => {
     expect(toastState.title).toBe(toast);
   });
 
-  it('a verified code cancels: login, phones, baby and history cleared, the end time kept; the code goes as text', async () => {
+  it('a verified code cancels: login, phones, end time, baby and history cleared; the code goes as text', async () => {
     loggedIn();
     setGameHistory({ game_name: 'g1' } as never);
     api.post.mockReturnValue(reply({ errcode: 0 }));
@@ -188,7 +195,7 @@ describe('logout and account cancellation', () => {
     expect([account.getXiaomiBindPhone(), account.getHuaweiBinePhone()]).toEqual(['', '']);
     expect(account.getBabyInfo()).toEqual({ sexIndex: 0, date: null });
     expect(getGameHistory()).toEqual([]);
-    expect(String(account.getVipEndTime())).toBe('1950000000');
+    expect(host.store.get('vipEndTime')).toBe('0');
   });
 
   it('a refused code toasts the server message and keeps the account; a failed request rejects', async () => {

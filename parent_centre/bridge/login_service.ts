@@ -1,7 +1,7 @@
 import { huawei_login, phone_login, verify_xiaomi_session } from '../api/pay_actions';
-import type { HttpReply, ServerReply } from '../api/http';
+import { RequestError, type HttpReply, type ServerReply } from '../api/http';
 import { bus } from '../framework/bus';
-import { settings } from '../settings';
+import { timing } from '../timing';
 import { setHuaweiBindPhone, setLoginInfo, setVipEndTime, setXiaomiBindPhone } from './account';
 import { get_open_id } from './device';
 import { callHostAsync, parseRecord } from './host';
@@ -24,6 +24,9 @@ export interface AuthAnswer {
 }
 
 export const LOGIN_TIMEOUT = '登录超时，请重试';
+export const AUTH_REFUSED = '未获得账号授权，请授权后重试';
+export const LOGIN_NETWORK = '网络异常，登录未完成，请稍后重试';
+export const LOGIN_FAILED = '登录失败，请重试';
 
 /** Raised when the host leaves a login call unanswered. */
 export class HostTimeout extends Error {
@@ -35,7 +38,7 @@ export class HostTimeout extends Error {
 
 function askHost<T>(method: string, arg: unknown): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new HostTimeout(method)), settings.loginTimeoutMs);
+    const timer = setTimeout(() => reject(new HostTimeout(method)), timing('loginTimeoutMs'));
     callHostAsync(method, arg).then(
       (answer) => {
         clearTimeout(timer);
@@ -68,18 +71,21 @@ export function endTimeOf(value: unknown): string | number {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/**
- * Runs a login body: a host that never answers fails it (with message for store logins), any other
- * failure (a request that failed, an unreadable answer) is logged and calls neither callback.
- */
-function run(name: string, body: () => Promise<void>, onTimeout: () => void): void {
+/** Why a login step failed, in words for the parent: the host never answered, the network, or else. */
+function failureOf(err: unknown): 'timeout' | 'network' | 'other' {
+  if (err instanceof HostTimeout) return 'timeout';
+  return err instanceof RequestError ? 'network' : 'other';
+}
+
+/** Runs a login body; whatever fails in it (logged) ends the login through onFailure, once. */
+function run(
+  name: string,
+  body: () => Promise<void>,
+  onFailure: (why: 'timeout' | 'network' | 'other') => void,
+): void {
   body().catch((err: unknown) => {
-    if (err instanceof HostTimeout) {
-      console.warn(`[login] ${name}:`, err.message);
-      onTimeout();
-      return;
-    }
     console.warn(`[login] ${name} failed:`, err);
+    onFailure(failureOf(err));
   });
 }
 
@@ -96,7 +102,8 @@ export function loginLogic_oneClick(ok: LoginOk, fail: LoginFail): void {
       setVipEndTime(endTimeOf(user.vip_endtime));
       ok();
     },
-    () => fail(),
+    // The host's own refusal or silence leaves the popup for the SMS login, without a word.
+    (why) => (why === 'network' ? fail(LOGIN_NETWORK) : fail()),
   );
 }
 
@@ -112,7 +119,7 @@ function storeLogin(store: StoreLogin, ok: LoginOk, fail: LoginFail): void {
     store.name,
     async () => {
       const auth = await getAuth(store.platformId);
-      if (auth.status !== '1') return;
+      if (auth.status !== '1') return fail(AUTH_REFUSED);
       const { data } = await store.verify(auth);
       if (Number(data.errcode) !== 0) return fail(data.errmsg);
       setLoginInfo(get_open_id(), text(data.showid));
@@ -121,7 +128,7 @@ function storeLogin(store: StoreLogin, ok: LoginOk, fail: LoginFail): void {
       if (phone !== '') store.setPhone(phone);
       ok();
     },
-    () => fail(LOGIN_TIMEOUT),
+    (why) => fail(why === 'timeout' ? LOGIN_TIMEOUT : why === 'network' ? LOGIN_NETWORK : LOGIN_FAILED),
   );
 }
 
@@ -168,9 +175,13 @@ export function xiaomi_huawei_logout(): void {
   getCurPlatform();
 }
 
+/**
+ * Logs out. The membership end time in the host's store is cleared too: the host answers the game's
+ * membership from it, and a logged-out child is no member (the next login stores its account's own).
+ */
 export function logout(): void {
   setLoginInfo('', '');
-  bus.emit('VipChange');
+  setVipEndTime(0);
   setXiaomiBindPhone('');
   setHuaweiBindPhone('');
   xiaomi_huawei_logout();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PageNavigator, splitUrl, type HistoryPort, type RouteDef } from './navigator';
+import { PageNavigator, splitUrl, type HistoryPort, type NavigatorOptions, type RouteDef } from './navigator';
 
 const load = () => Promise.resolve({});
 const ROUTES: RouteDef[] = [
@@ -8,14 +8,14 @@ const ROUTES: RouteDef[] = [
   { path: '/pages/index/xieyi', load },
 ];
 
-function setup(start = '/') {
+function setup(start = '/', options?: NavigatorOptions) {
   const history: HistoryPort & { calls: string[] } = {
     calls: [],
     push: (url, depth) => history.calls.push(`push ${url} ${depth}`),
     replace: (url, depth) => history.calls.push(`replace ${url} ${depth}`),
     go: (delta) => history.calls.push(`go ${delta}`),
   };
-  const nav = new PageNavigator(ROUTES, history);
+  const nav = new PageNavigator(ROUTES, history, options);
   nav.start(start);
   history.calls.length = 0;
   const routes = () => nav.stack.map((e) => e.url);
@@ -65,6 +65,18 @@ describe('PageNavigator', () => {
     expect(nav.navigateBack()).toBe(0);
     expect(nav.stack).toHaveLength(1);
     expect(history.calls).toEqual([]);
+  });
+
+  it('closes a first page opened by its address to the home page, and the home page alone leaves the app', () => {
+    const left = vi.fn();
+    const { nav, history, routes } = setup('/pages/index/xieyi', {
+      home: '/pages/index/index',
+      onCloseLast: left,
+    });
+    expect(nav.navigateBack()).toBe(1);
+    expect([routes(), history.calls]).toEqual([['/pages/index/index'], ['replace /pages/index/index 1']]);
+    expect(nav.navigateBack(2)).toBe(0);
+    expect([routes(), left.mock.calls.length]).toEqual([['/pages/index/index'], 1]);
   });
 
   it('keeps the pages below with their entries and tells the one on top again that it is shown', () => {

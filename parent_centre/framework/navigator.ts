@@ -28,6 +28,13 @@ export function splitUrl(url: string): { path: string; query: Record<string, str
   return { path: path || '/', query: Object.fromEntries(new URLSearchParams(search)) };
 }
 
+export interface NavigatorOptions {
+  /** The page that a first page of the stack closes to (one opened directly by its address). */
+  home?: string;
+  /** Runs when the home page itself is closed with nothing below it: the app is left. */
+  onCloseLast?: () => void;
+}
+
 /** The page stack: push, back by n, and a shown hook for a page that is on top again. */
 export class PageNavigator {
   readonly stack = shallowReactive<PageEntry[]>([]);
@@ -36,6 +43,7 @@ export class PageNavigator {
   constructor(
     private readonly routes: RouteDef[],
     private readonly history?: HistoryPort,
+    private readonly options: NavigatorOptions = {},
   ) {}
 
   find(path: string): RouteDef | undefined {
@@ -64,11 +72,27 @@ export class PageNavigator {
     return true;
   }
 
-  /** Closes the top n pages (at least one, never the first page); returns how many were closed. */
+  /**
+   * Closes the top n pages (at least one); returns how many were closed. The first page is never
+   * popped: alone on the stack it gives way to the home page, and the home page alone leaves the app.
+   */
   navigateBack(delta = 1): number {
+    if (this.stack.length <= 1) return this.closeFirst();
     const n = this.pop(delta);
     if (n > 0) this.history?.go(-n);
     return n;
+  }
+
+  private closeFirst(): number {
+    const { home, onCloseLast } = this.options;
+    const first = this.stack[0];
+    if (home && first && this.find(splitUrl(home).path) !== first.route) {
+      this.stack.splice(0, 1, this.entry(home));
+      this.history?.replace(home, 1);
+      return 1;
+    }
+    onCloseLast?.();
+    return 0;
   }
 
   /** The browser went back (the device back key): the history now stands at depth. */

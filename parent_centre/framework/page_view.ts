@@ -1,6 +1,6 @@
-import { defineAsyncComponent, defineComponent, h, provide, type Component, type PropType } from 'vue';
+import { defineAsyncComponent, defineComponent, h, provide, ref, type Component, type PropType } from 'vue';
 import type { PageEntry, RouteDef } from './navigator';
-import { PAGE_ENTRY } from './pages';
+import { PAGE_ENTRY, PAGE_RETRY } from './pages';
 import PageLoading from './PageLoading.vue';
 import PageError from './PageError.vue';
 
@@ -31,6 +31,11 @@ export const PageView = defineComponent({
   props: { entry: { type: Object as PropType<PageEntry>, required: true } },
   setup(props) {
     provide(PAGE_ENTRY, props.entry);
-    return () => h(pageComponent(props.entry.route));
+    const attempt = ref(0);
+    provide(PAGE_RETRY, () => {
+      cache.delete(props.entry.route);
+      attempt.value++;
+    });
+    return () => h(pageComponent(props.entry.route), { key: attempt.value });
   },
 });

@@ -23,6 +23,9 @@ export function navigateBack(delta = 1): number {
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page entry');
 
+/** Fetches a page's code again after it failed to arrive (the error view's retry). */
+export const PAGE_RETRY: InjectionKey<() => void> = Symbol('page retry');
+
 /** The page this component belongs to: its route and query. */
 export function usePage(): PageEntry | undefined {
   return inject(PAGE_ENTRY, undefined);

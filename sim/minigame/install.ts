@@ -2,10 +2,18 @@
  * The one installer of the simulated hosts: it builds a host's fake globals and puts them into a globals
  * record, the page's window (before the game's bundle runs) or a test's fake host.
  */
-import { androidClasses, defaultAndroidState, type AndroidShellState } from '../native/android_shell';
+import {
+  androidClasses,
+  defaultAndroidState,
+  startAndroidShell,
+  type AndroidShellState,
+} from '../native/android_shell';
 import { defaultIosInfo, iosClasses } from '../native/ios_shell';
 import { createReflection, type ClassTable } from '../native/reflection';
 import { speakerBridge, speakerClasses } from '../native/speaker';
+import { simAdapterLayer } from './adapter_layer';
+import { recordingAnalyticsKit, type RecordedAnalytics } from './analytics_kit';
+import type { FileApi } from './api/common';
 import { AdBoard } from './core/ad_board';
 import type { FakeAd } from './core/ad_object';
 import { CallLog } from './core/call_log';
@@ -54,6 +62,8 @@ export interface SimHost {
   hooks: HostHooks;
   /** The Android shell's user and device (android, speaker). */
   android?: AndroidShellState;
+  /** What the analytics kit of the page was sent (WeChat, where the page carries the kit). */
+  analytics?: RecordedAnalytics;
   /** Recorded calls of a member ("showToast", "RewardedVideoAd.show", "com/…/AppActivity.showVideoAd"). */
   calls(member?: string): ReturnType<CallLog['calls']>;
   script(member: string, answer: Scripted, times?: number): void;
@@ -89,6 +99,7 @@ export function createSimHost(name: SimHostName, options: SimHostOptions = {}): 
   const family = { systemInfo, launch: options.launch, files, request: options.request };
   const userData = (prefix: string) => `${prefix}://usr`;
   let android: AndroidShellState | undefined;
+  let analytics: RecordedAnalytics | undefined;
   const jsb = (c: FakeContext, style: 'android' | 'ios', classes: ClassTable) => ({
     reflection: createReflection(c, style, classes),
   });
@@ -99,8 +110,14 @@ export function createSimHost(name: SimHostName, options: SimHostOptions = {}): 
       return { globals: { [global]: built.members }, hooks: built.hooks };
     };
     switch (name) {
-      case 'wx':
-        return main('wx', buildWx(ctx('wx'), { ...family, userDataPath: userData('wxfile') }));
+      case 'wx': {
+        const built = main('wx', buildWx(ctx('wx'), { ...family, userDataPath: userData('wxfile') }));
+        // The WeChat build's page carries the analytics kit and the adapter layer of the engine.
+        const kit = recordingAnalyticsKit();
+        analytics = kit.recorded;
+        const layer = simAdapterLayer(built.globals.wx as unknown as FileApi);
+        return { ...built, globals: { ...built.globals, analyticsKit: kit, __miniGameLayer: layer } };
+      }
       case 'tt':
         return main('tt', buildTt(ctx('tt'), { ...family, userDataPath: userData('ttfile') }));
       case 'qq':
@@ -130,12 +147,12 @@ export function createSimHost(name: SimHostName, options: SimHostOptions = {}): 
         android = defaultAndroidState();
         return {
           globals: { jsb: jsb(ctx('jsb'), 'android', androidClasses(ctx('jsb'), android)) },
-          hooks: noHooks(),
+          hooks: { ...pageVisibility(), start: () => startAndroidShell(ctx('jsb')) },
         };
       case 'ios':
         return {
           globals: { jsb: jsb(ctx('jsb'), 'ios', iosClasses(ctx('jsb'), defaultIosInfo())) },
-          hooks: noHooks(),
+          hooks: pageVisibility(),
         };
       case 'speaker':
         return {
@@ -160,6 +177,7 @@ export function createSimHost(name: SimHostName, options: SimHostOptions = {}): 
     files,
     hooks,
     android,
+    analytics,
     calls: (member) => log.calls(member),
     script: (member, answer, times) => scripts.script(member, answer, times),
     lastAd: (type) => [...ads].reverse().find((a) => !type || a.spec.type === type),
@@ -170,6 +188,24 @@ export function createSimHost(name: SimHostName, options: SimHostOptions = {}): 
 /** The native shells have no show and hide events of their own: the engine's are the game's there. */
 function noHooks(): HostHooks {
   return { fireShow: () => undefined, fireHide: () => undefined };
+}
+
+/**
+ * The Android and iOS shells put the app to the back and the front; on the page the engine hears it as the
+ * page's visibility (in Node there is no page, and tests tell the engine themselves).
+ */
+function pageVisibility(): HostHooks {
+  const set = (hidden: boolean) => {
+    const doc = (globalThis as { document?: Document }).document;
+    if (!doc) return;
+    Object.defineProperty(doc, 'hidden', { configurable: true, get: () => hidden });
+    Object.defineProperty(doc, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    doc.dispatchEvent(new Event('visibilitychange'));
+  };
+  return { fireShow: () => set(false), fireHide: () => set(true) };
 }
 
 function globalOf(name: SimHostName): string {

@@ -2,6 +2,7 @@ import type { FakeContext } from '../minigame/core/context';
 import type { VideoOutcome } from '../minigame/core/controls';
 import { answerLater } from './later';
 import type { ClassTable, NativeMethod } from './reflection';
+import { storeKits } from './store_kits';
 
 /** Class path of the shell's host activity (a setting of the native project). */
 export const ANDROID_ACTIVITY = 'com/pomelina/game/AppActivity';
@@ -17,6 +18,8 @@ export interface AndroidShellState {
   openId: string;
   /** Milliseconds, as text, as the shell answers it. */
   vipEndTime: string;
+  /** The Xiaomi account the shell's store kit pays with. */
+  xmUid: string;
 }
 
 export function defaultAndroidState(): AndroidShellState {
@@ -36,6 +39,7 @@ export function defaultAndroidState(): AndroidShellState {
     isTestPay: false,
     openId: '',
     vipEndTime: '0',
+    xmUid: 'xm-sim-0001',
   };
 }
 
@@ -119,21 +123,14 @@ export function androidMethods(ctx: FakeContext, state: AndroidShellState): Reco
     ),
     miAutoLogin: v('()V'),
     retCheckSign: v('(I)V'),
-    // Payments: the store kits answer through the members named in their flows.
-    vivoPay: v(`(${S}I)V`),
-    queryOrderResult: v(`(${S})V`),
-    updateVivoOrder: v(`(${S})V`),
-    huaweiPay: v(`(${S}${S})V`),
-    retCheckPaySign: v(`(${S})V`),
-    checkMissOrders: v('()V'),
-    xiaomiPay: v(`(${S})V`),
-    alipay: v(
-      `(${S})V`,
-      toPf('alipay', 'android_pay_result', () => ({ resultStatus: '9000', memo: '' })),
-    ),
-    wechatPay: v(`(${S})V`),
-    wechatAppPay: v(`(${S})V`),
+    // Payments: the store kits and the pay apps answer through the members named in their flows.
+    ...storeKits(ctx, state),
   };
+}
+
+/** The shell's call once the game's script has started: the login begins there. */
+export function startAndroidShell(ctx: FakeContext): void {
+  answerLater(ctx, 'game_once_fun_android', '_PF.game_once_fun_android', () => []);
 }
 
 export function androidClasses(

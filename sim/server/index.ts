@@ -1,5 +1,6 @@
 import { registerApi } from './api/routes';
 import { registerControl } from './control';
+import { GENERATED_PICTURES } from './files/generated';
 import { registerFiles } from './files/routes';
 import { registerPay } from './pay/routes';
 import { registerParentApi } from './parent/index';
@@ -11,15 +12,20 @@ export class SimServer extends SimRouter {
   readonly state = new SimState();
 }
 
+export interface SimServerOptions {
+  /** The file host's generated pictures (the asset generator's), or null for plain drawn tiles. */
+  pictures?: string | null;
+}
+
 /**
  * The stand-ins of the maker's servers, mounted on the dev server:
  * the API server under /sim/api/, the pay server under /sim/pay/, the file host under /sim/files/.
  */
-export function createSimServer(): SimServer {
+export function createSimServer(options: SimServerOptions = {}): SimServer {
   const router = new SimServer('/sim/');
   registerApi(router, router.state.api, API_ROOT);
   registerPay(router, router.state.pay, PAY_ROOT);
-  registerFiles(router, FILES_ROOT);
+  registerFiles(router, FILES_ROOT, options.pictures === undefined ? GENERATED_PICTURES : options.pictures);
   registerParentApi(router);
   registerControl(router, '/sim/');
   return router;

@@ -33,7 +33,7 @@ export interface SimLogEntry {
 }
 
 const SECRET_KEYS =
-  /^(password|passwd|pwd|new_?pwd|old_?pwd|code|js_?code|sms_?code|verify_?code|captcha|phone|phone_?number|mobile|tel|token|access_?token|secret|key|sign|game_?auth_?sign)$/i;
+  /^(password|passwd|pwd|new_?pwd|old_?pwd|code|js_?code|sms_?code|verify_?code|captcha|phone|phone_?number|mobile|tel|token|access_?token|(xm_)?session|secret|key|sign|game_?auth_?sign)$/i;
 
 /** The host's login interception appends this marker and a four-hex-digit id to the address. */
 const INTERCEPT_MARKER = /AJAXINTERCEPT[0-9a-f]{4}$/i;
@@ -124,6 +124,15 @@ export class SimRouter {
     return this.actions.get(path)?.get(act);
   }
 
+  /** The handler of a request: its exact route, else its script's action, else a folder's. */
+  resolve(method: string, pathname: string, act: string | null): SimHandler | undefined {
+    return (
+      this.routes.get(`${method} ${pathname}`) ??
+      (act !== null ? this.actions.get(pathname)?.get(act) : undefined) ??
+      this.prefixes.find((p) => p.method === method && pathname.startsWith(p.prefix))?.handler
+    );
+  }
+
   /** Answers requests under the prefix; returns false for any other path. */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const raw = req.url ?? '/';
@@ -134,10 +143,7 @@ export class SimRouter {
     const method = (req.method ?? 'GET').toUpperCase();
     const act = plainAction(url.searchParams.get('act'));
     if (act !== null) url.searchParams.set('act', act);
-    const handler =
-      this.routes.get(`${method} ${url.pathname}`) ??
-      (act !== null ? this.actions.get(url.pathname)?.get(act) : undefined) ??
-      this.prefixes.find((p) => p.method === method && url.pathname.startsWith(p.prefix))?.handler;
+    const handler = this.resolve(method, url.pathname, act);
     let body = '';
     let reply: SimReply;
     try {

@@ -10,9 +10,12 @@ export interface TestServer {
   get(path: string): Promise<Response>;
 }
 
-/** A stand-in server on a free local port for the tests of one file; its state is reset before each test. */
+/**
+ * A stand-in server on a free local port for the tests of one file; its state is reset before each test.
+ * Its file host draws plain tiles, whatever the asset generator has drawn.
+ */
 export function useSimServer(): TestServer {
-  const sim = createSimServer();
+  const sim = createSimServer({ pictures: null });
   let server: Server;
   let base = '';
   beforeAll(async () => {

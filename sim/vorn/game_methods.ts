@@ -21,6 +21,12 @@ const act = (change: (g: GameHostState, arg: Arg, sim: HostSimulator) => void): 
 const game = (sim: HostSimulator) => sim.state.game;
 const placement = (arg: Arg) => String(arg?.placementId ?? '');
 
+/** The host store's membership: the end time the parent centre keeps there lies in the future. */
+function storeMember(sim: HostSimulator): boolean {
+  const end = parseInt(sim.store.get('vipEndTime') ?? '', 10);
+  return Number.isFinite(end) && end > Math.floor(Date.now() / 1000);
+}
+
 /** The rewarded video: plays, then answers 1 (watched to the end), 0 (closed early) or never. */
 function showVideo(arg: Arg, sim: HostSimulator): Promise<unknown> {
   const g = game(sim);
@@ -42,7 +48,7 @@ export const gameMethods: Record<string, HostMethod> = {
   'ad.getGameInfo': sync((_a, sim) => game(sim).gameInfo ?? undefined),
   'ad.getGameInfoFirstGame': sync((_a, sim) => game(sim).firstGameInfo),
   'ad.getSystemInfo': sync((_a, sim) => game(sim).systemInfo ?? ''),
-  'ad.getIsVip': sync((_a, sim) => sim.state.member),
+  'ad.getIsVip': sync((_a, sim) => sim.state.member || storeMember(sim)),
   'ad.getUserId': sync((_a, sim) => sim.state.userId),
   'ad.getEducationVip': sync((_a, sim) => game(sim).educationVip),
   'ad.getApkVersion': sync((_a, sim) => game(sim).apkVersion),

@@ -65,12 +65,43 @@ describe('HostSimulator', () => {
     expect(host.registered('parent')).toEqual([]);
   });
 
-  it('notes a membership the parent centre reports as paid, and no other', () => {
+  it("answers the game's membership from the host store's end time, or the host's own flag", () => {
+    const parent = host.bridgeFor('parent');
+    const game = host.bridgeFor('game');
+    const now = Math.floor(Date.now() / 1000);
+    parent.call('ls.setItem', { key: 'vipEndTime', value: now + 60 });
+    expect(game.call('ad.getIsVip')).toBe(true);
+    parent.call('ls.setItem', { key: 'vipEndTime', value: 0 });
+    expect(game.call('ad.getIsVip')).toBe(false);
+    host.state.member = true;
+    expect(game.call('ad.getIsVip')).toBe(true);
+    parent.call('ad.notifyPayResult', { status: true });
+    expect(host.state.payResults).toEqual([true]);
+  });
+
+  it('has a kit that took a payment tell the server first, unless the notice is lost', async () => {
+    const notices: unknown[] = [];
+    host.kitNotifier = (n) => Promise.resolve(void notices.push(n));
+    host.state.kitNotice = { lost: false, lag: 1, fail: 2 };
     const b = host.bridgeFor('parent');
-    b.call('ad.notifyPayResult', { status: false });
-    expect(host.state.member).toBe(false);
-    b.call('ad.notifyPayResult', { status: true });
-    expect(host.state.member).toBe(true);
+    const alipay = JSON.stringify({
+      type: 1,
+      order_info: `biz_content=${encodeURIComponent('{"out_trade_no":"PO1"}')}`,
+    });
+    b.call('pay', { order_info: alipay }, () => undefined);
+    b.call('payWechatApp', { order_info: JSON.stringify({ prepayid: 'wxPO2' }) }, () => undefined);
+    await vi.runAllTimersAsync();
+    expect(notices).toEqual([
+      { script: 'alipay.php', fields: { out_trade_no: 'PO1', lag: 1, fail: 2 } },
+      { script: 'webchatpay.php', fields: { out_trade_no: 'PO2', lag: 1, fail: 2 } },
+    ]);
+    host.state.kitNotice.lost = true;
+    b.call('pay', { order_info: JSON.stringify({ cpOrderId: 'PO3' }) }, () => undefined);
+    host.state.kitNotice.lost = false;
+    host.state.payOutcome = 'cancel';
+    b.call('pay', { order_info: JSON.stringify({ cpOrderId: 'PO4' }) }, () => undefined);
+    await vi.runAllTimersAsync();
+    expect(notices).toHaveLength(2);
   });
 
   it('answers an unknown method with nothing and logs it', () => {
@@ -89,9 +120,22 @@ describe('payAnswer', () => {
       { resultStatus: '6001' },
     ],
     ['WeChat mini-program', JSON.stringify({ type: 2, order_info: 'x' }), 1, 0],
-    ['Xiaomi', JSON.stringify({ cpOrderId: 'o', productCode: 'p' }), { xm_uid: 'xm-sim-uid' }, {}],
+    [
+      'Xiaomi',
+      JSON.stringify({ cpOrderId: 'o', productCode: 'p' }),
+      { xm_uid: 'xm-sim-uid' },
+      { errcode: 1, msg: '用户取消' },
+    ],
     ['Google', JSON.stringify({ orderId: 'o' }), { errcode: 0, msg: 'ok' }, { errcode: 1, msg: '用户取消' }],
-    ['Huawei', 'pc_vip_7', { data: JSON.stringify({ productId: 'pc_vip_7' }), token: 'hw-sim-token' }, {}],
+    [
+      'Huawei',
+      'pc_vip_7',
+      {
+        data: JSON.stringify({ productId: 'pc_vip_7', purchaseToken: 'hw-sim-token' }),
+        token: 'sig-hw-sim-token',
+      },
+      { errcode: 1, msg: '用户取消' },
+    ],
   ])('answers the %s form', (_name, order, paid, cancelled) => {
     expect(payAnswer(order, 'paid')).toEqual(paid);
     expect(payAnswer(order, 'cancel')).toEqual(cancelled);

@@ -1,4 +1,5 @@
 import { defaultHostState, type VornHostState } from './host_state';
+import type { KitNotifier } from './pay_kits';
 
 /** What a web view sees of the host: the bridge object of the host's library. */
 export interface HostBridge {
@@ -62,6 +63,8 @@ export class HostSimulator {
   readonly store = new Map<string, string>();
   readonly log: CallLogEntry[] = [];
   readonly state: VornHostState = defaultHostState();
+  /** Where the payment kits send their notices to the server; none in unit tests. */
+  kitNotifier: KitNotifier | null = null;
   private readonly methods = new Map<string, HostMethod>();
   private readonly scripts = new Map<string, Scripted[]>();
   private readonly handlers = new Map<string, Map<string, Handler>>();

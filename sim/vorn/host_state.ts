@@ -12,14 +12,26 @@ export interface VornHostState {
   /** Store build: "", "xiaomi", "huawei" or "google". */
   platform: string;
   protocol: { user: string; yinsi: string; contact: string };
-  /** Host-side membership, set when the parent centre reports a paid membership. */
+  /**
+   * Host-side membership for the game beyond what the host store holds: the game is a member while
+   * this is set or while the store's "vipEndTime" lies in the future.
+   */
   member: boolean;
+  /** What the parent centre reported with "ad.notifyPayResult", oldest first. */
+  payResults: boolean[];
   /** The host account's user id; "" = nobody logged in on the host. */
   userId: string;
+  /** The device's phone number, which the one-click login's token stands for. */
+  phone: string;
   /** The host's one-click phone login: a verified phone, or the user backs out. */
   oneClick: 'success' | 'cancel';
   /** What the host's payment kits make of a payment: paid, backed out of, or refused. */
   payOutcome: PayOutcome;
+  /**
+   * The notice a kit sends the server once it took a payment: lost, or scripted to take effect only
+   * after `lag` result queries, with the first `fail` result queries failing at the transport.
+   */
+  kitNotice: { lost: boolean; lag: number; fail: number };
   /** Whether the store account kits grant an authorisation. */
   auth: 'granted' | 'denied';
   minigameList: unknown[];
@@ -55,9 +67,12 @@ export function defaultHostState(): VornHostState {
       contact: '/sim/files/agreement/contact.html',
     },
     member: false,
+    payResults: [],
     userId: '',
+    phone: '13800001234',
     oneClick: 'cancel',
     payOutcome: 'paid',
+    kitNotice: { lost: false, lag: 0, fail: 0 },
     auth: 'granted',
     minigameList: [],
     lastGame: '',

@@ -1,5 +1,5 @@
 import type { HostMethod, HostSimulator } from './host_simulator';
-import { payAnswer, WECHAT_APP_ANSWERS } from './pay_answers';
+import { payKitMethods } from './pay_kits';
 
 type Arg = Record<string, unknown> | undefined;
 const sync = (handle: (arg: Arg, sim: HostSimulator) => unknown): HostMethod => ({
@@ -41,7 +41,7 @@ export const parentMethods: Record<string, HostMethod> = {
     sim.state.userLogs.push(a);
   }),
   'ad.notifyPayResult': sync((a, sim) => {
-    if (a?.status === true) sim.state.member = true;
+    sim.state.payResults.push(a?.status === true);
   }),
   payResultNotification: sync((a, sim) => {
     sim.state.payNotices.push(a);
@@ -49,8 +49,7 @@ export const parentMethods: Record<string, HostMethod> = {
   finishActivity: sync((_a, sim) => {
     sim.state.finished++;
   }),
-  pay: async((a, sim) => payAnswer(String(a?.order_info ?? ''), sim.state.payOutcome)),
-  payWechatApp: async((_a, sim) => WECHAT_APP_ANSWERS[sim.state.payOutcome]),
+  ...payKitMethods,
   notifyOrderOver: async((a) => {
     const reply = JSON.parse(String(a?.order_info ?? '{}')) as Record<string, unknown>;
     return reply.vip_endtime ? { vip_endtime: reply.vip_endtime } : { errmsg: reply.errmsg ?? '验证失败' };
@@ -58,7 +57,7 @@ export const parentMethods: Record<string, HostMethod> = {
   checkMissOrders: async(() => ({})),
   oneClickLogin: async((_a, sim) =>
     sim.state.oneClick === 'success'
-      ? { status: 'success', token: token('tok'), verifyId: token('vid') }
+      ? { status: 'success', token: token(`tok-${sim.state.phone}`), verifyId: token('vid') }
       : { status: 'cancel' },
   ),
   getAuth: async((a, sim) => {

@@ -1,4 +1,5 @@
 import { interceptionFor } from './interception';
+import { postKitNotice } from './kit_notice';
 import { drawAdPlaceholders } from './shell/ad_overlay';
 import { createVornHost } from './vorn_host';
 
@@ -7,6 +8,7 @@ import { createVornHost } from './vorn_host';
  * simulator of its own, reachable by tests as `window.__vornHost.sim`, with the ads drawn over the page.
  */
 const sim = createVornHost();
+sim.kitNotifier = postKitNotice();
 const page = window as unknown as Record<string, unknown>;
 page.__vornHost = { sim, connect: () => sim.bridgeFor('game') };
 page.hostBridge = sim.bridgeFor('game');

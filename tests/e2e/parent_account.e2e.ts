@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './browser';
+import {
+  header as headerOf,
+  hostMembership,
+  loginOneClick,
+  openMain,
+  openParentHost,
+  smsCode,
+} from './parent_host';
 
 const fx = useBrowser();
 const PHONE = '13712345678';
@@ -30,12 +38,6 @@ function onTop(selector: string): string {
   return `[data-route]:not([style*="display: none"]) ${selector}`;
 }
 
-async function smsCode(phone: string): Promise<string> {
-  const res = await fetch(`${fx.baseURL}/sim/_sms?phone=${phone}`);
-  const inbox = (await res.json()) as { code: string }[];
-  return inbox[inbox.length - 1]?.code ?? '';
-}
-
 describe('the account inside the simulated host', () => {
   it('logs in by SMS code, shows the account and logs out', async () => {
     const { page, context, errors } = await fx.openPage('/host/');
@@ -48,7 +50,7 @@ describe('the account inside the simulated host', () => {
     await form.locator('input[name="phone"]').fill(PHONE);
     await form.locator('[data-get-code]').click();
     await frame.locator('.pf-toast').filter({ hasText: '验证码发送成功' }).first().waitFor();
-    const code = await smsCode(PHONE);
+    const code = await smsCode(fx, PHONE);
     expect(code).toMatch(/^\d{4}$/);
     await form.locator('input[name="code"]').fill(code);
     await form.locator('[data-tick]').click();
@@ -75,5 +77,44 @@ describe('the account inside the simulated host', () => {
     expect(log).not.toContain(`"${code}"`);
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it("clears the host's membership at logout and at the account's cancellation, so the game sees no member", async () => {
+    const h = await openParentHost(fx);
+    await openMain(h);
+    await loginOneClick(h);
+    await h.frame.click('[data-tab="myShop"]');
+    await h.frame.click('[data-shop] [data-product="pc_vip_7"]');
+    await h.frame.click('[data-popup="payPop"] [data-method="2"]');
+    await h.frame.click('[data-popup="payPop"] [data-pay]');
+    await h.frame.locator('[data-popup="payResult"][data-pay-ok="true"]').waitFor();
+    expect((await hostMembership(h)).game).toBe(true);
+
+    const header = h.frame.locator('[data-shop] .login-rect');
+    await header.locator('.login-manage').click();
+    await h.onTop('[data-row="logout"]').click();
+    await h.frame.locator('[data-popup="logoutPop"] [data-ok]').click();
+    await header.locator('.login-button').waitFor();
+    expect(await hostMembership(h)).toEqual({ game: false, stored: '0' });
+
+    // The same phone logs in again: the account's membership comes back, until the account is cancelled.
+    await h.frame.click('[data-tab="myAccount"]');
+    await loginOneClick(h);
+    await headerOf(h, '[data-vip="true"]').waitFor();
+    expect((await hostMembership(h)).game).toBe(true);
+    await headerOf(h).locator('.login-manage').click();
+    await h.onTop('[data-row="cancel"]').click();
+    await h.onTop('[data-ok]').click();
+    await h.onTop('[data-ok]').click();
+    const phone = await h.sim((s) => s.state.phone);
+    await h.onTop('input[name="phone"]').fill(phone);
+    await h.onTop('[data-get-code]').click();
+    await h.frame.locator('.pf-toast').filter({ hasText: '发送成功' }).first().waitFor();
+    await h.onTop('input[name="code"]').fill(await smsCode(fx, phone));
+    await h.onTop('[data-ok]').click();
+    await h.onTop('[data-step-body="4"]').waitFor();
+    expect(await hostMembership(h)).toEqual({ game: false, stored: '0' });
+    expect(h.errors).toEqual([]);
+    await h.close();
   });
 });

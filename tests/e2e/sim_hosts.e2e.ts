@@ -18,9 +18,9 @@ const titleScene = (page: Page) =>
 
 describe('the game inside the simulated mini-game and quick-game hosts', () => {
   it.each([
-    ['wx', 'is_wx', 'wechatgame'],
-    ['oppo', 'is_oppo', 'oppogame'],
-  ])('reaches the title scene under ?host=%s, detected by %s', async (name, test, platform) => {
+    ['wx', 'is_wx', 'wechatgame', "the host's adapter is installed"],
+    ['oppo', 'is_oppo', 'oppogame', 'No adapter for this host yet'],
+  ])('reaches the title scene under ?host=%s, detected by %s', async (name, test, platform, status) => {
     const { page, context, errors } = await fx.openPage(`/game/?host=${name}`);
     await titleScene(page);
     const seen = await page.evaluate((t) => {
@@ -30,12 +30,16 @@ describe('the game inside the simulated mini-game and quick-game hosts', () => {
         platform: (g as { __hostSys?: { platform: string } }).__hostSys?.platform,
         browser: g._PF!.is_browser!(),
         // The resource pack of the loading scene came through the host's download.
-        downloads: g.__simHost!.log.entries.filter((e) => /^download(File)?$/.test(e.member)).length,
+        downloads: g.__simHost!.log.entries.filter(
+          (e) =>
+            /^download(File)?$/.test(e.member) &&
+            /\.zip(\?|$)/.test(String((e.args[0] as { url?: string })?.url)),
+        ).length,
         status: document.getElementById('sim-host-status')?.textContent,
       };
     }, test);
     expect(seen).toMatchObject({ detected: true, platform, browser: false, downloads: 1 });
-    expect(seen.status).toContain('No adapter for this host yet');
+    expect(seen.status).toContain(status);
     // The loading scene logs its pack step at error level; nothing else fails.
     expect(errors.filter((e) => !/1111111111/.test(e))).toEqual([]);
     await context.close();

@@ -19,6 +19,7 @@ import { background, indexFrames } from './art/title';
 import { followButton, lightEffect, pointingHand, ttGameFrames } from './art/tt_game';
 import { playUiFrames, roundButton, sizeFrames, toastBg, uiHelpFrames } from './art/ui';
 import { soundAssets } from './audio/sounds';
+import { tuiguangAssets } from './catalog_tuiguang';
 import type { Asset, Drawing } from './types';
 
 const atlas = (path: string, frames: () => Record<string, Drawing>): Asset => ({
@@ -114,5 +115,5 @@ export function catalog(): Asset[] {
     folder: `/game/index/ske/${n}`,
     build: () => characterSkeleton(n),
   }));
-  return [...scenes(), ...characters, ...soundAssets()];
+  return [...scenes(), ...tuiguangAssets(), ...characters, ...soundAssets()];
 }

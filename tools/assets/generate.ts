@@ -23,7 +23,12 @@ export const STAMP_FILE = 'game/.assets-stamp';
 
 export function stampFor(root: string): string {
   const ov = overrides(root);
-  const files = [...sourceFiles(join(root, 'tools/assets')), ...ov.files().map((f) => join(root, f))];
+  // the promotion widgets' resource paths live beside their code
+  const files = [
+    ...sourceFiles(join(root, 'tools/assets')),
+    ...[join(root, 'promotion/paths.ts')].filter((f) => existsSync(f)),
+    ...ov.files().map((f) => join(root, f)),
+  ];
   const versions = ['@resvg/resvg-js', '@breezystack/lamejs'].map((p) => {
     const file = join(root, 'node_modules', p, 'package.json');
     return existsSync(file) ? `${p}@${JSON.parse(readFileSync(file, 'utf8')).version}` : p;

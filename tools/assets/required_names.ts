@@ -3,6 +3,7 @@
  * manifest must hold every one (tested). Game code that asks for a new name adds it here.
  */
 import type { ResourceKind } from '../../engine/formats';
+import { TUIGUANG_REQUIRED } from './required_tuiguang';
 
 export interface Requirement {
   path: string;
@@ -177,6 +178,7 @@ export const REQUIRED: Requirement[] = [
   ]),
   atlas('/game/common/loading/loading_image', ['bar_bg', 'bar']),
   atlas('/game/common/tuiguang/recommend/tuiguang_recommend', ['dialog_btn', 'icon_1']),
+  ...TUIGUANG_REQUIRED,
   // the ByteDance adapter's buttons and follow guide
   atlas('/game/common/tuiguang/other/tt_game', ['morereward', 'lock_share_g', 'lock_video_g', 'moregame']),
   { path: '/game/common/nativead/follow', kind: 'picture' },

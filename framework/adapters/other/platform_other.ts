@@ -1,9 +1,9 @@
 import { gameInit, storage, baseObject } from '../../globals';
 import { checked } from '../../lib/checked';
 import { log } from '../../log';
-import type { Callback } from '../../types';
 import { is_native } from '../../platform/host_tests';
-import type { PlatformObject, ServerReply } from '../../platform/platform_types';
+import type { PlatformObject } from '../../platform/platform_types';
+import { cancelAccount } from '../shared/cancel_account';
 import { loadSettings } from '../../settings';
 import { maskedJson } from '../../platform/server/mask';
 
@@ -49,10 +49,5 @@ export function other_init(pf: PlatformObject): void {
   pf.create_videoad = nothing;
   pf.navigateTo = nothing;
   pf.add_userlog = nothing;
-  pf.cancel_account = (cb?: Callback<ServerReply> | null, phoneNumber = '', verify_code = '') => {
-    pf.post_data('api.php?act=cancel_account', { verify_code, phoneNumber }, (_arg, reply) => {
-      if (reply.errcode === 0) pf.sync_server_userdata(reply);
-      cb?.(reply);
-    });
-  };
+  pf.cancel_account = cancelAccount(pf);
 }

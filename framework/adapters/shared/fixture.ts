@@ -17,6 +17,7 @@ import type { CallbackOptions } from '../../../sim/minigame/core/answer';
 import { selectBackend } from '../../storage/backends';
 import { startFakeGame, type FakeGame } from '../../testing/fake_game';
 import type { FakeHost } from '../../testing/fake_host';
+import type { EngineSysLike } from '../../platform/host_env';
 
 type Fields = Record<string, unknown>;
 
@@ -46,6 +47,11 @@ export interface MiniGameOptions {
   sim?: SimHostOptions;
   /** Storage written before start, in the host's storage as the storage wrapper writes it. */
   stored?: Fields;
+  /** Time and timers of the framework on the engine's game clock (paused; the test advances it). */
+  gameClock?: boolean;
+  random?: () => number;
+  /** Platform facts laid over the host's (a visible size, a frame size). */
+  sys?: Partial<EngineSysLike>;
   /** Runs before the framework starts: storage to seed, hosts to adjust. */
   before?(host: FakeHost, sim: SimHost): void;
 }
@@ -75,8 +81,10 @@ export function startMiniGame(name: SimHostName, options: MiniGameOptions = {}):
   const sim = installSimHost(name, { ...options.sim, into: globals, request: recordingSender(viaClient) });
   const server = new ApiState({ filesRoot: '/sim/files/' });
   const started = startFakeGame({
-    sys: HOST_SYS[name],
+    sys: { ...HOST_SYS[name], ...options.sys },
     globals,
+    clock: options.gameClock ? 'game' : undefined,
+    random: options.random,
     before: (host) => {
       const { backend } = selectBackend();
       for (const [k, v] of Object.entries(options.stored ?? {}))

@@ -1,3 +1,4 @@
+import { hostFlag } from '../../lib/checked';
 import { log } from '../../log';
 import { hostBridge, type HostBridge } from '../../platform/host_tests';
 
@@ -62,13 +63,7 @@ export function parseRecord(answer: unknown, method: string): Record<string, unk
     : null;
 }
 
-const YES: readonly unknown[] = [true, 1, 'true', '1'];
-
-/**
- * A yes/no answer of the host, which may come as a boolean, a number or a text: true, 1, "true" and "1" are
- * yes; anything else (false, 0, "false", "0", "", no answer) is no.
- */
-export const hostFlag = (answer: unknown): boolean => YES.includes(answer);
+export { hostFlag };
 
 /** A synchronous call whose answer is a yes/no flag. */
 export const flagOf = (method: string, arg?: unknown): boolean => hostFlag(callSync(method, arg));

@@ -7,7 +7,7 @@ import type { VornPlatform } from './types';
 import * as login from './login';
 import { installAds } from './ads';
 import { installHostInfo, installHostServices } from './members';
-import { loadParentCenterBtn } from './parent_btn';
+import { loadParentCenterBtn } from '../shared/parent_btn';
 import { _post_data } from './poster';
 import { installShareAndNavigation } from './share_nav';
 import { getInstallTime, getLastTime } from './times';

@@ -2,6 +2,7 @@ import { gameInit } from '../../globals';
 import type { Callback } from '../../types';
 import type { VornPlatform } from './types';
 import { callAsync } from './bridge';
+import { navigateClick } from '../shared/navigate_click';
 
 /** The promotion list of the login reply (`minigameInfo` entries on this host), or [] before it. */
 function promotionList(pf: VornPlatform): Record<string, unknown>[] {
@@ -47,11 +48,5 @@ export function installShareAndNavigation(pf: VornPlatform): void {
     share(pf, cb, title, imageUrl, text);
   pf.navigateTo = (gameid: string, path: string, extraData: unknown, cb?: Callback<number>) =>
     navigateTo(pf, gameid, path, extraData, cb);
-  pf.navigateClick = (item: Record<string, unknown>) =>
-    pf.add_navigate_click({
-      to_appid: item?.extraData,
-      app_type: pf.app_type,
-      navigateType: item?.navigateType,
-      content: '1',
-    });
+  pf.navigateClick = navigateClick(pf);
 }

@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startFakeGame } from '../../testing/fake_game';
-
-/** A seeded random source, so the counts below are the same on every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded } from '../../testing/seeded';
 
 const entries = (weights: (number | undefined)[]) =>
   weights.map((weight, i) => ({ appid: 'g' + i, realName: 'G' + i, weight }));

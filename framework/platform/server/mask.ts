@@ -1,6 +1,6 @@
 /** Fields whose values never reach a log line: passwords, SMS and verification codes, phone numbers, tokens. */
 const SECRET_KEYS =
-  /^(pwd|password|passwd|new_?pwd|old_?pwd|code|js_?code|sms_?code|verify_?code|phone|phone_?number|mobile|tel|token|access_?token|secret|sign)$/i;
+  /^(pwd|password|passwd|new_?pwd|old_?pwd|code|js_?code|sms_?code|verify_?code|phone|phone_?number|mobile|tel|token|access_?token|(xm_)?session|secret|sign)$/i;
 
 /** A copy of a record with its secret values masked, at any depth. */
 export function maskSecrets(value: unknown, depth = 0): unknown {

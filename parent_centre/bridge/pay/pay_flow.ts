@@ -1,28 +1,45 @@
+import { reactive } from 'vue';
 import { RequestError } from '../../api/http';
 import { hideLoading, showLoading } from '../../framework/loading';
 import { setVipEndTime } from '../account';
+import { PAY_FAILED } from './kit_answers';
 
 /** The shop's reports: ok with true or nothing (both success), fail with a text for the user or nothing. */
 export type PayOk = (result?: boolean) => void;
-export type PayFail = (message?: string) => void;
+/**
+ * How a purchase ended without a membership: "failed" (nothing was paid: the failure popup, with a
+ * retry), "notice" (the parent backed out, or nothing was started: a toast) or "unsettled" (money may
+ * have gone but the server has not confirmed it: the parent is told where to look later).
+ */
+export type PayEnd = 'failed' | 'notice' | 'unsettled';
+export type PayFail = (message?: string, kind?: PayEnd) => void;
 
 export const PAYING = '支付中';
-export const PAY_FAILED = '支付失败';
 export const NETWORK_FAILED = '网络异常，请稍后重试';
-export const PAY_NO_ANSWER = '支付未完成，请稍后在我的订单中查看';
+export const PAY_BUSY = '上一笔支付还在处理中，请稍候';
 
-type Fields = Record<string, unknown>;
-
-let running: string | null = null;
+/** The purchase in progress, for the pages: `confirming` while a payment waits for the server's word. */
+export const payProgress = reactive({ running: null as string | null, confirming: false });
 
 /** Whether a purchase is running now. */
 export function isPaying(): boolean {
-  return running !== null;
+  return payProgress.running !== null;
+}
+
+/** Ends a purchase from inside its steps, with a message and the kind of end. */
+export class PayStop extends Error {
+  constructor(
+    message: string,
+    readonly kind: PayEnd,
+  ) {
+    super(message);
+    this.name = 'PayStop';
+  }
 }
 
 /**
  * One running purchase: it holds the page's one purchase slot from its start to its end, shows the
- * loading indicator meanwhile and ends it however the purchase ends. Every end is final.
+ * loading indicator meanwhile and ends it however the purchase ends. Every end is final and reported once.
  */
 export class PayFlow {
   private ended = false;
@@ -33,13 +50,14 @@ export class PayFlow {
     private readonly failCb: PayFail,
   ) {}
 
-  /** Starts a purchase, or refuses (null) while another one runs. */
+  /** Starts a purchase; while another one runs, the parent is told so and null is returned. */
   static start(name: string, ok: PayOk, fail: PayFail): PayFlow | null {
-    if (running !== null) {
-      console.warn(`[pay] ${name} refused: ${running} is running`);
+    if (payProgress.running !== null) {
+      console.warn(`[pay] ${name} refused: ${payProgress.running} is running`);
+      fail(PAY_BUSY, 'notice');
       return null;
     }
-    running = name;
+    payProgress.running = name;
     showLoading({ title: PAYING });
     return new PayFlow(name, ok, fail);
   }
@@ -48,44 +66,46 @@ export class PayFlow {
     return this.ended;
   }
 
-  /** Ends the purchase: the indicator goes and the slot is free. */
-  end(): boolean {
+  /** The kit took the payment and the server is asked again: the indicator gives way to that word. */
+  confirming(): void {
+    if (this.ended || payProgress.confirming) return;
+    hideLoading();
+    payProgress.confirming = true;
+  }
+
+  private end(): boolean {
     if (this.ended) return false;
     this.ended = true;
-    running = null;
+    payProgress.running = null;
+    payProgress.confirming = false;
     hideLoading();
     return true;
   }
 
-  /** Stores the new membership end time and ends the purchase. */
+  /** Stores the new membership end time. */
   paid(vipEndTime: string | number): void {
-    setVipEndTime(vipEndTime);
-    this.end();
+    if (!this.ended) setVipEndTime(vipEndTime);
   }
 
   ok(result?: boolean): void {
-    this.end();
-    this.okCb(result);
+    if (this.end()) this.okCb(result);
   }
 
-  fail(message?: string): void {
-    if (this.end()) this.failCb(message);
+  fail(message: string = PAY_FAILED, kind: PayEnd = 'failed'): void {
+    if (this.end()) this.failCb(message, kind);
   }
 
-  /** Ends without a report: the outcome is not known here. */
-  quiet(reason: string): void {
-    if (this.end()) console.warn(`[pay] ${this.name}: ${reason}`);
-  }
-
-  /** A failure thrown by a step: a message for the user when it has one, else a quiet end. */
+  /** A failure thrown by a step: its own end, a network message, or the error's message. */
   rejected(err: unknown): void {
     if (this.ended) return;
     console.warn(`[pay] ${this.name} failed:`, err);
-    const message = err instanceof RequestError ? NETWORK_FAILED : err instanceof Error ? err.message : '';
-    if (message) this.fail(message);
-    else this.quiet('failed without a message');
+    if (err instanceof PayStop) return this.fail(err.message, err.kind);
+    if (err instanceof RequestError) return this.fail(NETWORK_FAILED);
+    this.fail(err instanceof Error && err.message ? err.message : PAY_FAILED);
   }
 }
+
+type Fields = Record<string, unknown>;
 
 /** The server's errcode is 0 (as a number or text). */
 export function isOk(reply: Fields): boolean {
@@ -109,4 +129,6 @@ export function isNotPaid(reply: Fields): boolean {
 }
 
 export const errmsgOf = (reply: Fields): string | undefined =>
-  reply.errmsg === undefined || reply.errmsg === null ? undefined : String(reply.errmsg);
+  reply.errmsg === undefined || reply.errmsg === null || reply.errmsg === ''
+    ? undefined
+    : String(reply.errmsg);

@@ -15,6 +15,7 @@ const api = vi.hoisted(() => ({
   xiaomi_add_order: vi.fn(),
   xiaomi_pay_result: vi.fn(),
   huawei_check_pay_sign: vi.fn(),
+  login_platfrom: vi.fn(),
   xiaomi_login_promise: vi.fn(),
   huawei_login_logic_promise: vi.fn(),
 }));
@@ -27,6 +28,7 @@ vi.mock('../login_service', () => ({
 const flows = await import('./index');
 const { RequestError } = await import('../../api/http');
 const { getVipEndTime, setHuaweiBindPhone, setLoginInfo, setXiaomiBindPhone } = await import('../account');
+const { NO_KIT_ANSWER, UNPAID } = await import('./result_check');
 
 type Reply = Record<string, unknown>;
 const reply = (data: Reply) => Promise.resolve({ statusCode: 200, data });
@@ -43,14 +45,16 @@ interface Run {
   notified: unknown[];
 }
 
+type Start = (ok: (v?: boolean) => void, fail: (m?: string, kind?: string) => void) => void;
+
 /** Runs a flow to its end and notes the shop's reports and what the host was told. */
-async function run(start: (ok: (v?: boolean) => void, fail: (m?: string) => void) => void): Promise<Run> {
+async function run(start: Start): Promise<Run> {
   const reports: unknown[] = [];
   start(
     (v) => reports.push(['ok', v]),
-    (m) => reports.push(['fail', m]),
+    (m, kind) => reports.push(['fail', m, kind]),
   );
-  await vi.advanceTimersByTimeAsync(settings.payTimeoutMs + 10_000);
+  await vi.runAllTimersAsync();
   const notified = host.calls('ad.notifyPayResult').map((c) => (c.arg as Reply).status);
   return { reports, notified };
 }
@@ -67,9 +71,27 @@ beforeEach(() => {
 afterEach(() => {
   expect(loadingState.visible).toBe(false);
   expect(flows.isPaying()).toBe(false);
+  expect(flows.payProgress.confirming).toBe(false);
   vi.useRealTimers();
   delete (globalThis as { hostBridge?: unknown }).hostBridge;
 });
+
+/** A result reply, or a result request that fails at the transport. */
+type Result = Reply | 'lost';
+function answers(
+  query: ReturnType<typeof vi.fn>,
+  results: readonly Result[],
+  otherwise: Reply = NOT_YET,
+): void {
+  query.mockReturnValue(reply(otherwise));
+  for (const r of results) {
+    if (r === 'lost')
+      query.mockImplementationOnce(() => Promise.reject(new RequestError('network', '/result')));
+    else query.mockReturnValueOnce(reply(r));
+  }
+}
+const ALL_CHECKS = 1 + settings.payRechecks;
+const REFUSED = { errcode: 3, errmsg: '查询失败' };
 
 type Outcome = 'paid' | 'cancel' | 'fail' | 'none';
 function hostPays(outcome: Outcome, method = 'pay'): void {
@@ -78,26 +100,45 @@ function hostPays(outcome: Outcome, method = 'pay'): void {
 }
 
 describe('Alipay', () => {
+  const unpaid = Array<Result>(ALL_CHECKS).fill(NOT_YET);
   it.each([
     ['paid', 'paid', [PAID], [['ok', true]], [true], [true], '1950000000'],
-    ['cancelled', 'cancel', [], [['fail', '支付失败']], [false], [], 0],
-    ['refused by the kit', 'fail', [], [['fail', '支付失败']], [false], [], 0],
-    ['not yet paid, then paid', 'paid', [NOT_YET, PAID], [['ok', true]], [true], [true], '1950000000'],
-    ['not paid after the second query', 'paid', [NOT_YET, NOT_YET], [], [], [false], 0],
+    ['cancelled', 'cancel', [], [['fail', '已取消支付', 'notice']], [false], [], 0],
+    ['refused by the kit', 'fail', [], [['fail', '支付失败', 'failed']], [false], [], 0],
     [
-      'second query refused',
+      'not yet paid, then paid',
       'paid',
-      [NOT_YET, { errcode: 3, errmsg: '查询失败' }],
-      [['fail', '查询失败']],
+      [NOT_YET, NOT_YET, PAID],
+      [['ok', true]],
+      [true],
+      [true],
+      '1950000000',
+    ],
+    ['a lost result query, then paid', 'paid', ['lost', PAID], [['ok', true]], [true], [true], '1950000000'],
+    ['still unpaid after every check', 'paid', unpaid, [['fail', UNPAID, 'unsettled']], [], [false], 0],
+    [
+      'refused at a later check',
+      'paid',
+      [NOT_YET, REFUSED],
+      [['fail', '查询失败', 'unsettled']],
       [false],
       [false],
       0,
     ],
-    ['first query refused', 'paid', [{ errcode: 3, errmsg: '查询失败' }], [['fail', '查询失败']], [], [], 0],
-    ['never answered', 'none', [], [['fail', '支付未完成，请稍后在我的订单中查看']], [false], [], 0],
+    ['refused at the first check', 'paid', [REFUSED], [['fail', '查询失败', 'unsettled']], [], [], 0],
+    [
+      'never answered, and not paid',
+      'none',
+      [NOT_YET],
+      [['fail', NO_KIT_ANSWER, 'unsettled']],
+      [],
+      [false],
+      0,
+    ],
+    ['never answered, yet paid', 'none', [PAID], [['ok', true]], [true], [true], '1950000000'],
   ] as const)('%s', async (_name, outcome, results, reports, notified, notices, endTime) => {
     api.other_alipay_order.mockReturnValue(reply({ errcode: 0, order_id: 'O1', alipay_res: 'res' }));
-    for (const r of results) api.other_alipay_result.mockReturnValueOnce(reply(r));
+    answers(api.other_alipay_result, results);
     hostPays(outcome);
     const done = await run((ok, fail) =>
       flows.payLogic_other_alipay(GOODS, { appId: 'A', userName: 'U' }, ok, fail),
@@ -111,19 +152,42 @@ describe('Alipay', () => {
     expect(getVipEndTime()).toBe(endTime);
   });
 
+  it('asks again with a growing delay, showing the payment as being confirmed meanwhile', async () => {
+    api.other_alipay_order.mockReturnValue(reply({ errcode: 0, order_id: 'O1', alipay_res: 'res' }));
+    const asked: number[] = [];
+    const started = Date.now();
+    api.other_alipay_result.mockImplementation(() => {
+      asked.push(Date.now() - started);
+      return reply(asked.length < 4 ? NOT_YET : PAID);
+    });
+    const reports: unknown[] = [];
+    flows.payLogic_other_alipay(
+      GOODS,
+      {},
+      (v) => reports.push(v),
+      (m) => reports.push(m),
+    );
+    await vi.advanceTimersByTimeAsync(100);
+    expect([loadingState.visible, flows.payProgress.confirming]).toEqual([false, true]);
+    await vi.runAllTimersAsync();
+    const r = settings.payRecheckMs;
+    expect(asked.map((t) => t - asked[0]!)).toEqual([0, r, 3 * r, 7 * r]);
+    expect([reports, flows.payProgress.confirming]).toEqual([[true], false]);
+  });
+
   it('reports a refused order once, with the server message, and tells the host false', async () => {
     api.other_alipay_order.mockReturnValue(reply({ errcode: 7, errmsg: '请先登录' }));
     expect(await run((ok, fail) => flows.payLogic_other_alipay(GOODS, {}, ok, fail))).toEqual({
-      reports: [['fail', '请先登录']],
+      reports: [['fail', '请先登录', 'failed']],
       notified: [false],
     });
     expect(host.calls('pay')).toHaveLength(0);
   });
 
-  it('ends a purchase whose request fails with a network message', async () => {
+  it('ends a purchase whose order request fails with a network message', async () => {
     api.other_alipay_order.mockRejectedValue(new RequestError('timeout', '/alipay.php'));
     expect(await run((ok, fail) => flows.payLogic_other_alipay(GOODS, {}, ok, fail))).toEqual({
-      reports: [['fail', '网络异常，请稍后重试']],
+      reports: [['fail', '网络异常，请稍后重试', 'failed']],
       notified: [false],
     });
   });
@@ -136,7 +200,7 @@ describe('Alipay', () => {
     expect(order).toEqual({ type: 1, order_info: 'res' });
   });
 
-  it('starts no second purchase while one runs', async () => {
+  it('starts no second purchase while one runs, and says so', async () => {
     api.other_alipay_order.mockReturnValue(reply({ errcode: 0, order_id: 'O1', alipay_res: 'res' }));
     api.other_alipay_result.mockReturnValue(reply(PAID));
     const reports: unknown[] = [];
@@ -145,7 +209,7 @@ describe('Alipay', () => {
         GOODS,
         {},
         (v) => reports.push(v),
-        (m) => reports.push(m),
+        (m, kind) => reports.push([m, kind]),
       );
     buy();
     buy();
@@ -153,12 +217,13 @@ describe('Alipay', () => {
       GOODS,
       {},
       () => reports.push('wechat'),
-      () => reports.push('wechat'),
+      (m, kind) => reports.push([m, kind]),
     );
     await vi.advanceTimersByTimeAsync(5000);
     expect(api.other_alipay_order).toHaveBeenCalledTimes(1);
     expect(api.getWechatAppOrder).not.toHaveBeenCalled();
-    expect(reports).toEqual([true]);
+    const busy = ['上一笔支付还在处理中，请稍候', 'notice'];
+    expect(reports).toEqual([busy, busy, true]);
     buy();
     await vi.advanceTimersByTimeAsync(5000);
     expect(api.other_alipay_order).toHaveBeenCalledTimes(2);
@@ -168,16 +233,22 @@ describe('Alipay', () => {
 describe('WeChat app pay', () => {
   it.each([
     ['paid', 'paid', [PAID], [['ok', true]], [true]],
-    ['cancelled', 'cancel', [], [['fail', '-2']], []],
-    ['refused by the kit', 'fail', [], [['fail', '-1']], []],
+    ['cancelled', 'cancel', [], [['fail', '已取消支付', 'notice']], []],
+    ['refused by the kit', 'fail', [], [['fail', '微信支付失败，请稍后重试', 'failed']], []],
     ['not yet paid, then paid', 'paid', [NOT_YET, PAID], [['ok', true]], [true]],
-    ['not paid after the second query', 'paid', [NOT_YET, NOT_YET], [], []],
-    ['never answered', 'none', [], [['fail', '支付未完成，请稍后在我的订单中查看']], []],
+    [
+      'still unpaid after every check',
+      'paid',
+      Array<Result>(ALL_CHECKS).fill(NOT_YET),
+      [['fail', UNPAID, 'unsettled']],
+      [],
+    ],
+    ['never answered', 'none', [NOT_YET], [['fail', NO_KIT_ANSWER, 'unsettled']], []],
   ] as const)('%s', async (_name, outcome, results, reports, notified) => {
     api.getWechatAppOrder.mockReturnValue(
       reply({ errcode: 0, order_id: 'W1', apppay_req: { appid: 'wx', package: 'Sign=WXPay' } }),
     );
-    for (const r of results) api.getWechatAppResult.mockReturnValueOnce(reply(r));
+    answers(api.getWechatAppResult, results);
     hostPays(outcome, 'payWechatApp');
     expect(await run((ok, fail) => flows.payLogic_other_wechatApp(GOODS, {}, ok, fail))).toEqual({
       reports,
@@ -199,6 +270,8 @@ describe('WeChat app pay', () => {
 });
 
 describe('Xiaomi store pay', () => {
+  const SUCCESS = { errcode: 0, success: 'success', vip_endtime: 1_950_000_000 };
+  const NOT_YET_XM = { errcode: 0, success: '' };
   beforeEach(() => {
     setXiaomiBindPhone('13800001111');
     api.xiaomi_login_promise.mockResolvedValue(undefined);
@@ -206,53 +279,85 @@ describe('Xiaomi store pay', () => {
   });
 
   it.each([
-    ['paid', 'paid', { success: 'success', vip_endtime: 1_950_000_000 }, [['ok', undefined]], '1950000000'],
-    ['cancelled', 'cancel', null, [['fail', '支付失败']], 0],
-    ['not confirmed by the server', 'paid', { success: '', errmsg: '未支付' }, [['fail', '未支付']], 0],
-    ['never answered', 'none', null, [['fail', '支付未完成，请稍后在我的订单中查看']], 0],
-  ] as const)('%s', async (_name, outcome, result, reports, endTime) => {
-    if (result) api.xiaomi_pay_result.mockReturnValue(reply(result));
+    ['paid', 'paid', [SUCCESS], [['ok', undefined]], [true], '1950000000'],
+    [
+      'not yet confirmed, then paid',
+      'paid',
+      [NOT_YET_XM, SUCCESS],
+      [['ok', undefined]],
+      [true],
+      '1950000000',
+    ],
+    ['cancelled', 'cancel', [], [['fail', '已取消支付', 'notice']], [], 0],
+    ['refused by the kit', 'fail', [], [['fail', '支付失败', 'failed']], [], 0],
+    [
+      'refused by the server',
+      'paid',
+      [{ errcode: 2, errmsg: '未支付' }],
+      [['fail', '未支付', 'unsettled']],
+      [],
+      0,
+    ],
+    ['never answered', 'none', [], [['fail', NO_KIT_ANSWER, 'unsettled']], [], 0],
+  ] as const)('%s', async (_name, outcome, results, reports, notified, endTime) => {
+    answers(api.xiaomi_pay_result, results, NOT_YET_XM);
     hostPays(outcome);
     const done = await run((ok, fail) => flows.xiaomi_pay_logic(GOODS, {}, ok, fail, () => {}));
-    expect(done.reports).toEqual(reports);
+    expect(done).toEqual({ reports, notified });
+    expect(api.xiaomi_pay_result).toHaveBeenCalledTimes(results.length);
     expect(getVipEndTime()).toBe(endTime);
   });
 
   it('sends the offer price in hundredths of a yuan as the quantity', async () => {
-    api.xiaomi_pay_result.mockReturnValue(reply({ success: 'success', vip_endtime: 1 }));
+    api.xiaomi_pay_result.mockReturnValue(reply(SUCCESS));
     await run((ok, fail) => flows.xiaomi_pay_logic(GOODS, {}, ok, fail, () => {}));
     const order = JSON.parse(String((host.calls('pay')[0].arg as Reply).order_info)) as Reply;
     expect(order).toMatchObject({ cpOrderId: 'X1', productCode: 'p30_off', quantity: 1990 });
   });
 
-  it('ends quietly when the login fails without a message, and reports a message when it has one', async () => {
-    api.xiaomi_login_promise.mockRejectedValueOnce(new Error(''));
-    expect((await run((ok, fail) => flows.xiaomi_pay_logic(GOODS, {}, ok, fail, () => {}))).reports).toEqual(
-      [],
-    );
-    api.xiaomi_login_promise.mockRejectedValueOnce(new Error('登录失败'));
-    expect((await run((ok, fail) => flows.xiaomi_pay_logic(GOODS, {}, ok, fail, () => {}))).reports).toEqual([
-      ['fail', '登录失败'],
-    ]);
+  it.each([
+    ['without a message', new Error(''), '登录未完成，请重试'],
+    ['with its message', new Error('未获得账号授权，请授权后重试'), '未获得账号授权，请授权后重试'],
+  ])('ends with a toast when the login fails %s, and frees the purchase', async (_n, err, message) => {
+    api.xiaomi_login_promise.mockRejectedValueOnce(err);
+    const done = await run((ok, fail) => flows.xiaomi_pay_logic(GOODS, {}, ok, fail, () => {}));
+    expect(done.reports).toEqual([['fail', message, 'notice']]);
+    expect(host.calls('pay')).toHaveLength(0);
   });
 });
 
 describe('Huawei store pay', () => {
+  const CHECKED = { errcode: 0, status: 1, vip_endtime: 1_950_000_000 };
   beforeEach(() => {
     setHuaweiBindPhone('13800001111');
     api.huawei_login_logic_promise.mockResolvedValue(undefined);
   });
 
   it.each([
-    ['paid', 'paid', { errcode: 0, vip_endtime: 1_950_000_000 }, [['ok', undefined]], '1950000000'],
-    ['cancelled', 'cancel', null, [['fail', '支付失败']], 0],
-    ['refused by the server', 'paid', { errcode: 2, errmsg: '签名校验失败' }, [['fail', '签名校验失败']], 0],
-    ['never answered', 'none', null, [['fail', '支付未完成，请稍后在我的订单中查看']], 0],
-  ] as const)('%s', async (_name, outcome, check, reports, endTime) => {
-    if (check) api.huawei_check_pay_sign.mockReturnValue(reply(check));
+    ['paid', 'paid', [CHECKED], [['ok', undefined]], '1950000000'],
+    [
+      'not yet reported, then paid',
+      'paid',
+      [{ errcode: 0, status: 0 }, 'lost', CHECKED],
+      [['ok', undefined]],
+      '1950000000',
+    ],
+    ['cancelled', 'cancel', [], [['fail', '已取消支付', 'notice']], 0],
+    ['refused by the kit', 'fail', [], [['fail', '支付失败', 'failed']], 0],
+    [
+      'refused by the server',
+      'paid',
+      [{ errcode: 2, errmsg: '签名校验失败' }],
+      [['fail', '签名校验失败', 'unsettled']],
+      0,
+    ],
+    ['never answered', 'none', [], [['fail', NO_KIT_ANSWER, 'unsettled']], 0],
+  ] as const)('%s', async (_name, outcome, checks, reports, endTime) => {
+    answers(api.huawei_check_pay_sign, checks, { errcode: 0, status: 0 });
     hostPays(outcome);
     const done = await run((ok, fail) => flows.huawei_pay_logic(GOODS, {}, ok, fail, () => {}));
     expect(done.reports).toEqual(reports);
+    expect(api.huawei_check_pay_sign).toHaveBeenCalledTimes(checks.length);
     expect(getVipEndTime()).toBe(endTime);
   });
 });
@@ -286,21 +391,36 @@ describe('unfinished Huawei purchases', () => {
 });
 
 describe('Google pay', () => {
+  const CREDITED = { errcode: 0, vip_endtime: 1_950_000_000 };
   it.each([
-    ['paid', { errcode: 0, msg: 'ok' }, [['ok', true]]],
-    ['cancelled', { errcode: 1, msg: '用户取消' }, [['fail', '支付错误：用户取消']]],
-    ['unreadable', 'oops', [['fail', '返回值解析错误']]],
-  ])('%s', async (_name, answer, reports) => {
+    ['paid', { errcode: 0, msg: 'ok' }, [CREDITED], [['ok', true]], [true], '1950000000'],
+    [
+      'paid, credited at a later check',
+      { errcode: 0, msg: 'ok' },
+      ['lost', { errcode: 0 }, CREDITED],
+      [['ok', true]],
+      [true],
+      '1950000000',
+    ],
+    ['cancelled', { errcode: 1, msg: '用户取消' }, [], [['fail', '已取消支付', 'notice']], [], 0],
+    ['refused', { errcode: 2, msg: '余额不足' }, [], [['fail', '支付错误：余额不足', 'failed']], [], 0],
+    ['unreadable', 'oops', [], [['fail', '返回值解析错误', 'failed']], [], 0],
+  ] as const)('%s', async (_name, answer, logins, reports, notified, endTime) => {
     host.script('pay', { answer });
-    expect((await run((ok, fail) => flows.payLogic_other_google('p30', ok, fail))).reports).toEqual(reports);
-    expect(getVipEndTime()).toBe(0);
+    answers(api.login_platfrom, logins, { errcode: 0 });
+    expect(await run((ok, fail) => flows.payLogic_other_google('p30', ok, fail))).toEqual({
+      reports,
+      notified,
+    });
+    expect(api.login_platfrom).toHaveBeenCalledTimes(logins.length);
+    expect(getVipEndTime()).toBe(endTime);
   });
 });
 
 describe('WeChat mini-program pay', () => {
   it.each([
     ['paid once the parent is back', 1, [PAID], [['ok', true]], [true]],
-    ['WeChat missing', 0, [], [['fail', '没有安装微信']], [false]],
+    ['WeChat missing', 0, [], [['fail', '没有安装微信', 'failed']], [false]],
   ])('%s', async (_name, kitAnswer, results, reports, notified) => {
     api.other_wechat_order.mockReturnValue(reply({ errno: 0, data: { order_id: 'M1', pay_path: 'p' } }));
     for (const r of results) api.other_wechat_pay_result.mockReturnValueOnce(reply(r));
@@ -310,7 +430,7 @@ describe('WeChat mini-program pay', () => {
       GOODS,
       {},
       (v) => done.push(['ok', v]),
-      (m) => done.push(['fail', m]),
+      (m, kind) => done.push(['fail', m, kind]),
     );
     await vi.advanceTimersByTimeAsync(100);
     expect(api.other_wechat_pay_result).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { timing } from '../../timing';
 import { callHostAsync, parseRecord } from '../host';
 
 /** What a host wrapper resolves with when the payment kit did not answer in time. */
@@ -18,11 +18,14 @@ export function promiseObject<T>(value: T): Promise<T> {
 /** The host's answer to an asynchronous call, or NO_ANSWER after the pay timeout. */
 function askHost(method: string, arg: unknown): Promise<Answer<unknown>> {
   return new Promise((resolve) => {
+    let late = false;
     const timer = setTimeout(() => {
+      late = true;
       console.warn(`[pay] host did not answer "${method}"`);
       resolve(NO_ANSWER);
-    }, settings.payTimeoutMs);
+    }, timing('payTimeoutMs'));
     void callHostAsync(method, arg).then((answer) => {
+      if (late) console.warn(`[pay] "${method}" answered after the purchase gave up:`, answer);
       clearTimeout(timer);
       resolve(answer);
     });
@@ -90,7 +93,7 @@ export async function pay_xiaomi(
   product: string,
   cpUserInfo: string,
   quantity: number,
-): Promise<Answer<Partial<{ xm_uid: string }>>> {
+): Promise<Answer<Partial<{ xm_uid: string; errcode: number }>>> {
   const order = { cpOrderId: orderId, productCode: product, cpUserInfo, quantity };
   return asRecord(await pay(JSON.stringify(order)));
 }
@@ -100,7 +103,10 @@ export interface HuaweiPurchase {
   token: string;
 }
 
-export async function pay_huawei(product: string): Promise<Answer<Partial<HuaweiPurchase>>> {
+/** The kit's signed purchase, or the code of a payment that did not go through. */
+export async function pay_huawei(
+  product: string,
+): Promise<Answer<Partial<HuaweiPurchase & { errcode: number }>>> {
   return asRecord(await pay(product));
 }
 

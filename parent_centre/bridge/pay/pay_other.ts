@@ -8,9 +8,32 @@ import { getLoginInfo } from '../account';
 import { notifyPayResult, payResultNotification } from '../host_info';
 import { addUserLog } from '../user_log';
 import { priceOf, productOf, toFen, type RechargeItem, type ShopInfo } from './goods';
-import { errmsgOf, isOk, PAY_FAILED, PAY_NO_ANSWER, PayFlow, type PayFail, type PayOk } from './pay_flow';
+import { alipayVerdict, wechatVerdict } from './kit_answers';
+import { errmsgOf, isOk, PayFlow, type PayFail, type PayOk } from './pay_flow';
 import { NO_ANSWER, pay_other, pay_wechatApp } from './pay_host';
-import { checkResult, reportedOutcome } from './result_check';
+import { confirmAfterKit, notTaken, orderCheck, settle, type Confirmed } from './result_check';
+
+/**
+ * Ends a purchase whose order was asked about, telling the host's pay-result notice each outcome: a
+ * paid order renews the membership and tells the host; a refusal of the first result query is the
+ * server's word alone, later refusals tell the host the payment failed.
+ */
+export function settleReported(
+  flow: PayFlow,
+  confirmed: Confirmed,
+  notice: (status: boolean) => void,
+  kitAnswered: boolean,
+): void {
+  if (confirmed.kind === 'paid') {
+    settle(flow, confirmed, kitAnswered, true);
+    return notice(true);
+  }
+  if (confirmed.kind !== 'refused' || !confirmed.first) {
+    if (confirmed.kind === 'refused') notifyPayResult(false);
+    notice(false);
+  }
+  settle(flow, confirmed, kitAnswered);
+}
 
 /** Alipay through the host's kit; also the game's automatic purchase (with an empty shop record). */
 export function payLogic_other_alipay(
@@ -38,13 +61,17 @@ export function payLogic_other_alipay(
     if (!order.order_id) return failed(errmsgOf(order));
     const orderId = String(order.order_id);
     const answer = await pay_other(1, shopInfo.appId, shopInfo.userName, order.alipay_res);
-    if (answer === NO_ANSWER) return failed(PAY_NO_ANSWER);
-    if (answer.resultStatus !== '9000') return failed(PAY_FAILED);
-    await checkResult({
+    const verdict = answer === NO_ANSWER ? null : alipayVerdict(answer.resultStatus);
+    const confirmed = await confirmAfterKit(
       flow,
-      query: () => other_alipay_result(orderId, account),
-      ...reportedOutcome(flow, notice, failed),
-    });
+      verdict,
+      () => orderCheck(() => other_alipay_result(orderId, account)),
+      (message, cancelled) => {
+        notifyPayResult(false);
+        notTaken(flow)(message, cancelled);
+      },
+    );
+    if (confirmed) settleReported(flow, confirmed, notice, verdict !== null);
   };
   run().catch((err: unknown) => {
     if (!flow.isOver) notifyPayResult(false);
@@ -75,19 +102,15 @@ export function payLogic_other_wechatApp(
     if (!isOk(order)) return flow.fail(errmsgOf(order));
     const req = (order.apppay_req ?? {}) as Record<string, unknown>;
     const answer = await pay_wechatApp(JSON.stringify(toAppPayReq(req)));
-    if (answer === NO_ANSWER) return flow.fail(PAY_NO_ANSWER);
-    if (String(answer) !== '1') return flow.fail(String(answer));
+    const verdict = answer === NO_ANSWER ? null : wechatVerdict(answer);
     const orderId = String(order.order_id ?? '');
-    await checkResult({
+    const confirmed = await confirmAfterKit(
       flow,
-      query: () => getWechatAppResult(orderId),
-      onPaid: (reply) => {
-        flow.paid(reply.vip_endtime as string | number);
-        notifyPayResult(true);
-        flow.ok(true);
-      },
-      onRefused: (reply) => flow.fail(errmsgOf(reply)),
-    });
+      verdict,
+      () => orderCheck(() => getWechatAppResult(orderId)),
+      notTaken(flow),
+    );
+    if (confirmed) settle(flow, confirmed, verdict !== null, true);
   };
   run().catch((err: unknown) => flow.rejected(err));
 }

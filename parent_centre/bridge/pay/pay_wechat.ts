@@ -4,8 +4,9 @@ import { notifyPayResult, payResultNotification } from '../host_info';
 import { addUserLog } from '../user_log';
 import { toFen, type RechargeItem, type ShopInfo } from './goods';
 import { PayFlow, type PayFail, type PayOk } from './pay_flow';
+import { settleReported } from './pay_other';
 import { pay_other_wechat, timeOutFunc } from './pay_host';
-import { checkResult, reportedOutcome } from './result_check';
+import { confirmPayment, orderCheck } from './result_check';
 
 export const NO_WECHAT = '没有安装微信';
 /** Wait after the parent has come back from WeChat before the result is asked. */
@@ -41,13 +42,11 @@ export function payLogic_other_wechat(
     notifyPayResult(false);
     flow.fail(message);
   };
-  const result = () =>
-    checkResult({
-      flow,
-      query: () => other_wechat_pay_result(account, orderId),
-      ...reportedOutcome(flow, notice, failed),
-    });
   let orderId = '';
+  const result = async () => {
+    const check = () => orderCheck(() => other_wechat_pay_result(account, orderId));
+    settleReported(flow, await confirmPayment({ flow, check }), notice, true);
+  };
   const run = async () => {
     const { data: reply } = await other_wechat_order({ product, price, name, openid: account });
     const data = (reply.data ?? {}) as Record<string, unknown>;

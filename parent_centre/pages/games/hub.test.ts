@@ -3,7 +3,7 @@ import type { GameItem, GameList } from '../../bridge/game_types';
 import type { OtherAppItem } from '../../bridge/host_info';
 import { loadingState } from '../../framework/loading';
 import { toastState } from '../../framework/toast';
-import { CATALOGUE_LATE, loadWithIndicator } from './catalogue_wait';
+import { CATALOGUE_LATE, CatalogueLoad } from './catalogue_wait';
 import { bannerUrl, buildHubSections, otherAppColumns, tabAtScroll } from './hub_sections';
 import { searchGames } from './search_games';
 import { FOLLOW_PAUSE_MS, SETTLE_BACK_PX, SETTLE_MS, TabStrip } from './tab_strip';
@@ -91,7 +91,6 @@ describe('tab row and strip', () => {
         sectionLefts: () => [0, 400, 800],
         scrollLeft: () => scroll,
         scrollSmoothTo: (left) => moves.push(`to ${left}`),
-        scrollBy: (dx) => moves.push(`by ${dx}`),
       },
       () => undefined,
     );
@@ -100,7 +99,7 @@ describe('tab row and strip', () => {
     scroll = 100;
     strip.onScroll();
     vi.advanceTimersByTime(SETTLE_MS);
-    expect(moves).toEqual(['to 800', `by ${-SETTLE_BACK_PX}`]);
+    expect(moves).toEqual(['to 800', `to ${800 - SETTLE_BACK_PX}`]);
     vi.advanceTimersByTime(FOLLOW_PAUSE_MS - SETTLE_MS - 1);
     strip.onScroll();
     expect(strip.selected).toBe(2);
@@ -110,34 +109,47 @@ describe('tab row and strip', () => {
   });
 });
 
-describe('catalogue wait', () => {
+describe('catalogue load', () => {
+  function loader(load: () => Promise<string>) {
+    const loaded = vi.fn();
+    const c = new CatalogueLoad({ load, waitMs: () => 5000, onLoaded: loaded });
+    return { c, loaded };
+  }
+
   it('ends the loading indicator with a toast when the lists do not come, and still shows late lists', async () => {
     vi.useFakeTimers();
     let arrive: (v: string) => void = () => undefined;
-    const loaded = vi.fn();
-    loadWithIndicator({
-      load: () => new Promise<string>((r) => (arrive = r)),
-      waitMs: 5000,
-      onLoaded: loaded,
-    });
+    const { c, loaded } = loader(() => new Promise<string>((r) => (arrive = r)));
+    c.start();
     expect(loadingState.visible).toBe(true);
     vi.advanceTimersByTime(4999);
     expect(loadingState.visible).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(loadingState.visible).toBe(false);
+    expect([loadingState.visible, c.state.phase]).toEqual([false, 'failed']);
     expect(toastState).toMatchObject({ visible: true, title: CATALOGUE_LATE });
     arrive('lists');
     await vi.runAllTimersAsync();
-    expect(loaded).toHaveBeenCalledWith('lists');
+    expect([loaded.mock.calls, c.state.phase]).toEqual([[['lists']], 'loaded']);
   });
 
-  it('shows no toast when the lists come in time', async () => {
+  it('fails at once on a failed request, and loads on a retry, once', async () => {
     vi.useFakeTimers();
     toastState.visible = false;
-    loadWithIndicator({ load: () => Promise.resolve(1), waitMs: 5000, onLoaded: () => undefined });
+    const load = vi.fn(() => Promise.resolve('lists'));
+    load.mockImplementationOnce(() => Promise.reject(new Error('network')));
+    const { c, loaded } = loader(load);
+    c.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([c.state.phase, loadingState.visible, toastState.title]).toEqual([
+      'failed',
+      false,
+      CATALOGUE_LATE,
+    ]);
+    c.retry();
+    c.retry();
     await vi.runAllTimersAsync();
-    expect(loadingState.visible).toBe(false);
-    expect(toastState.visible).toBe(false);
+    c.retry();
+    expect([load.mock.calls.length, loaded.mock.calls, c.state.phase]).toEqual([2, [['lists']], 'loaded']);
   });
 });
 

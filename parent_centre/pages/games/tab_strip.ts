@@ -10,7 +10,6 @@ export interface StripPort {
   sectionLefts(): number[];
   scrollLeft(): number;
   scrollSmoothTo(left: number): void;
-  scrollBy(dx: number): void;
 }
 
 /**
@@ -38,8 +37,13 @@ export class TabStrip {
     this.scrolling = true;
     this.cancel();
     this.select(index);
-    this.strip.scrollSmoothTo(this.lefts[index] ?? 0);
-    this.timers.push(setTimeout(() => this.strip.scrollBy(-SETTLE_BACK_PX), SETTLE_MS));
+    const left = this.lefts[index] ?? 0;
+    this.strip.scrollSmoothTo(left);
+    // A little back, off the edge: measured from the section, so that a long scroll still under way
+    // when the time comes lands in the same place.
+    this.timers.push(
+      setTimeout(() => this.strip.scrollSmoothTo(Math.max(0, left - SETTLE_BACK_PX)), SETTLE_MS),
+    );
     this.timers.push(setTimeout(() => (this.scrolling = false), FOLLOW_PAUSE_MS));
   }
 

@@ -96,15 +96,29 @@ describe('global events', () => {
     });
   });
 
-  it('shows each pay result for its full time, a later one replacing an earlier', () => {
+  it('shows a success for its full time, and keeps a failure or an unsettled payment until it is closed', () => {
     const page = openMain();
     bus.emit('onPayResult', true);
     vi.advanceTimersByTime(2000);
-    bus.emit('onPayResult', false);
+    bus.emit('onPayResult', true);
     vi.advanceTimersByTime(PAY_RESULT_MS - 1);
-    expect(page.state).toMatchObject({ showPayResult: true, isPayOK: false });
+    expect(page.state).toMatchObject({ showPayResult: true, isPayOK: true, payView: 'ok' });
     vi.advanceTimersByTime(1);
     expect(page.state.showPayResult).toBe(false);
+
+    bus.emit('onPayResult', true);
+    bus.emit('onPayView', { kind: 'failed', message: '余额不足' });
+    vi.advanceTimersByTime(60_000);
+    expect(page.state).toMatchObject({
+      showPayResult: true,
+      isPayOK: false,
+      payView: 'failed',
+      payMessage: '余额不足',
+    });
+    page.closePayResult();
+    bus.emit('onPayView', { kind: 'unsettled', message: '稍后查看' });
+    vi.advanceTimersByTime(60_000);
+    expect(page.state).toMatchObject({ showPayResult: true, payView: 'unsettled' });
   });
 
   it('lets only the main page nearest the top of the stack act, so one tap opens one popup', () => {

@@ -4,14 +4,20 @@ import { pageWide } from '../../app/page_wide';
 import { getLoginInfo } from '../../bridge/account';
 import { getCurPlatform, isOnlineVersion } from '../../bridge/host_info';
 import { shopTimeEventInit, shopTimeEventSend } from '../../bridge/user_log';
-import { bus, type AppEvents } from '../../framework/bus';
+import { bus, type AppEvents, type PayView } from '../../framework/bus';
 import { showToast } from '../../framework/toast';
 import { getMyDataVersion } from '../../api/client';
 import type { LoginFlows } from './login_flows';
 import { mainOpening, type TabName } from './main_mode';
 import { settlePopup } from './popups/popup_opener';
 
+/** A success is shown this long; a failure or an unsettled payment stays until the parent closes it. */
 export const PAY_RESULT_MS = 3000;
+export const PAY_FAILED_TEXT = '支付未成功，可以重新支付或反馈问题';
+export const PAY_CONFIRMING = '已收到付款信息，正在确认订单，请稍候';
+
+/** What the pay-result popup shows. */
+export type PayViewKind = 'ok' | PayView['kind'];
 export const LOGIN_OK = '登录成功';
 
 export interface MainPageOptions {
@@ -32,6 +38,8 @@ export class MainPage {
     showPay: false,
     showPayResult: false,
     isPayOK: false,
+    payView: 'failed' as PayViewKind,
+    payMessage: '',
     isCanShow: true,
     showJump: true,
   });
@@ -45,6 +53,7 @@ export class MainPage {
       pressLogin: (v) => this.pressLogin(v),
       pressPay: (v) => (this.state.showPay = v),
       onPayResult: (v) => this.onPayResult(v),
+      onPayView: (v) => this.showPayView(v.kind, v.message),
       pressBind: (v) => (this.state.showBind = v),
       onFeedback: () => {
         this.state.showPayResult = false;
@@ -123,10 +132,31 @@ export class MainPage {
   }
 
   private onPayResult(v: boolean | undefined): void {
-    clearTimeout(this.payTimer);
-    this.state.showPayResult = true;
-    this.state.isPayOK = v !== false;
+    if (v === false) return this.showPayView('failed', PAY_FAILED_TEXT);
+    this.showPayView('ok', '');
     this.payTimer = setTimeout(() => (this.state.showPayResult = false), PAY_RESULT_MS);
+  }
+
+  /** Shows the pay-result popup in one of its views; only a success hides by itself. */
+  showPayView(kind: PayViewKind, message: string): void {
+    clearTimeout(this.payTimer);
+    Object.assign(this.state, {
+      showPayResult: true,
+      isPayOK: kind === 'ok',
+      payView: kind,
+      payMessage: message,
+    });
+  }
+
+  /** The popup of a payment being confirmed appears when the purchase of this page's shop reaches that point. */
+  onPayConfirming(): void {
+    if (this.options.isTopMain()) this.showPayView('confirming', PAY_CONFIRMING);
+  }
+
+  /** The parent closed the pay-result popup (or retried). */
+  closePayResult(): void {
+    clearTimeout(this.payTimer);
+    this.state.showPayResult = false;
   }
 
   private loggedIn(): void {

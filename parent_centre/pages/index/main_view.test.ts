@@ -16,7 +16,7 @@ vi.mock('../../api/apiClient', () => ({
   setMyDataVersion: vi.fn(),
   getShopInfo: () => Promise.resolve({ statusCode: 200, data: { errcode: 0, data: { recharge: [] } } }),
 }));
-vi.mock('../../api/client', () => ({ isTest: () => false, getMyDataVersion: () => '100' }));
+vi.mock('../../api/client', () => ({ isTestBuild: () => false, getMyDataVersion: () => '100' }));
 vi.mock('../../app/sounds', () => ({ playEffectButton: vi.fn(), playEffectBack: vi.fn() }));
 
 let host: HostSimulator;

@@ -89,6 +89,7 @@ export interface FileSystemManager {
   mkdir(o: { dirPath: string; recursive?: boolean } & Callbacks): void;
   saveFile(o: { tempFilePath: string; filePath?: string } & Callbacks<{ savedFilePath: string }>): void;
   writeFile(o: { filePath: string; data: string; encoding?: string } & Callbacks): void;
+  unlink(o: { filePath: string } & Callbacks): void;
   readFileSync(path: string, encoding?: string): string;
   accessSync(path: string): void;
 }

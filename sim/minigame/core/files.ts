@@ -71,6 +71,10 @@ export function fileSystemManager(ctx: FakeContext, files: FileStore) {
       files.set(String(o.filePath), files.get(from)!);
       return { success: { savedFilePath: o.filePath } };
     }),
+    unlink: callback(fs, 'unlink', (o) => {
+      if (!files.delete(String(o.filePath))) return { fail: 'no such file ' + String(o.filePath) };
+      return { success: {} };
+    }),
     writeFile: callback(fs, 'writeFile', (o) => {
       files.set(String(o.filePath), String(o.data));
       return { success: {} };

@@ -42,4 +42,10 @@ if (name) {
   };
   if (document.body) mount();
   else document.addEventListener('DOMContentLoaded', mount);
+  // A shell that starts the game's login itself (Android) does so once the game's script has built `_PF`.
+  const start = host.hooks.start;
+  if (start) {
+    const whenStarted = () => (page._PF ? start() : requestAnimationFrame(whenStarted));
+    whenStarted();
+  }
 }

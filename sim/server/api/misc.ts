@@ -29,7 +29,14 @@ const API_ACTIONS: Record<string, Action> = {
   addOrder: (state, body) => {
     const type = Number(body.app_type);
     if (![1, 2, 3].includes(type) || !text(body.product_id)) return fail(BAD_PARAMS, 'params error');
-    return ok({ order_id: state.nextOrderId() });
+    const order = state.appOrders.create({
+      kind: 'order',
+      userid: state.users.find(body.userid)?.userid ?? text(body.userid),
+      product_id: text(body.product_id),
+      sub_game_name: text(body.sub_game_name),
+      extra_data: body.extra_data ?? '',
+    });
+    return ok({ order_id: order.order_id });
   },
   check_can_pay: () => ok({ can_pay: 1 }),
   // The membership of a player after a return from the pay mini-program.

@@ -1,3 +1,4 @@
+import { registerAppPay } from '../app_pay/routes';
 import type { SimRouter } from '../router';
 import { registerAccount } from './account';
 import { loginHandler } from './login';
@@ -17,4 +18,5 @@ export function registerApi(router: SimRouter, state: ApiState, root: string): v
   registerLogs(router, state, root);
   registerAccount(router, state, root);
   registerMisc(router, state, root);
+  registerAppPay(router, state, root);
 }

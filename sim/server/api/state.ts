@@ -1,4 +1,5 @@
 import { defaultCfg, defaultShareList, defaultSwitches, navigateLists, type Switches } from './config';
+import { AppOrders } from '../app_pay/orders';
 import { UserStore } from './users';
 
 /** What the next login answers in place of the usual reply (used once). */
@@ -21,6 +22,8 @@ export interface ApiStateOptions {
 /** In-memory state of the game server; tests script it and read it. */
 export class ApiState {
   readonly users = new UserStore();
+  /** Orders of "addOrder" and of the pay scripts, with their scripted outcomes. */
+  readonly appOrders = new AppOrders();
   readonly filesRoot: string;
   switches: Switches = defaultSwitches();
   cfg: Record<string, unknown> = {};
@@ -38,7 +41,6 @@ export class ApiState {
   ranks = new Map<string, Map<string, number>>();
   private loginScripts: LoginScript[] = [];
   private actionScripts = new Map<string, LoginScript[]>();
-  private orderSeq = 1;
 
   constructor(readonly options: ApiStateOptions) {
     this.filesRoot = options.filesRoot;
@@ -82,10 +84,6 @@ export class ApiState {
     };
   }
 
-  nextOrderId(): string {
-    return String(20000 + this.orderSeq++);
-  }
-
   reset(): void {
     this.users.clear();
     this.switches = defaultSwitches();
@@ -99,7 +97,7 @@ export class ApiState {
     this.ranks.clear();
     this.loginScripts = [];
     this.actionScripts.clear();
-    this.orderSeq = 1;
+    this.appOrders.reset();
   }
 }
 

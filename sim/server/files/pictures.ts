@@ -1,5 +1,6 @@
 import { catalogueGames, makerApps, type CatalogueGame } from './catalogue';
 import { colourOf, drawTile, type TileOptions } from './draw';
+import { generatedPicture } from './generated';
 import { encodePng } from './png';
 
 /** Pixel sizes of the pictures in a game's folder, by file name without extension. */
@@ -70,18 +71,22 @@ export const PICTURE_CACHE_SIZE = 256;
 
 const cache = new Map<string, Buffer>();
 
-/** The PNG bytes of a file-host picture, drawn once and kept while often asked; null when there is none. */
-export function pictureBytes(path: string): Buffer | null {
-  const hit = cache.get(path);
+/**
+ * The PNG bytes of a file-host picture, kept while often asked; null when there is none. A picture the asset
+ * generator drew into `generated` is served as it is; any other is drawn as a plain tile.
+ */
+export function pictureBytes(path: string, generated: string | null = null): Buffer | null {
+  const key = `${generated ?? ''}|${path}`;
+  const hit = cache.get(key);
   if (hit) {
-    cache.delete(path);
-    cache.set(path, hit);
+    cache.delete(key);
+    cache.set(key, hit);
     return hit;
   }
   const spec = pictureFor(path);
   if (!spec) return null;
-  const bytes = encodePng(drawTile(spec));
-  cache.set(path, bytes);
+  const bytes = (generated ? generatedPicture(generated, path) : null) ?? encodePng(drawTile(spec));
+  cache.set(key, bytes);
   if (cache.size > PICTURE_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
   return bytes;
 }

@@ -1,5 +1,5 @@
 import type { Account, ParentApiState } from './state';
-import { isPhone, ok, refuse, text, type ActionHandler } from './reply';
+import { isPhone, ok, refuse, text, UNAVAILABLE, type ActionHandler } from './reply';
 
 const loginData = (a: Account) => ({ openid: a.openid, showid: a.showid, vip_endtime: a.vip_endtime });
 
@@ -35,6 +35,7 @@ export function accountActions(state: ParentApiState): Record<string, Record<str
   return {
     '/sim/api/zindle_api.php': {
       qelt_login_platform: (f) => {
+        if (state.settleAccount(text(f.openid)) === 'fail') return UNAVAILABLE;
         const account = state.accounts.get(text(f.openid));
         return ok({ vip_endtime: account?.vip_endtime ?? 0, mydata_version: state.mydataVersion });
       },
@@ -42,9 +43,8 @@ export function accountActions(state: ParentApiState): Record<string, Record<str
       verify_sms: verifySms,
       phone_login: (f) => {
         if (!text(f.token) || !text(f.verify_id)) return refuse('一键登录失败');
-        const phone = `1380000${String(text(f.token).length * 37)
-          .padStart(4, '0')
-          .slice(-4)}`;
+        // The carrier's token names the device's phone ("tok-<phone>-..."); an older token one fixed phone.
+        const phone = /^tok-(1\d{10})-/.exec(text(f.token))?.[1] ?? '13800000000';
         return ok({ data: loginData(state.accountFor(`phone:${phone}`, phone)) });
       },
     },

@@ -71,7 +71,7 @@ describe('parent-centre stand-in API', () => {
     expect(await login(phone)).not.toBe(openid);
   });
 
-  it('turns an order paid at its second result query and credits the membership', async () => {
+  it('pays an order once its kit reported the payment and credits the membership', async () => {
     const openid = await login('13800002222');
     const order = await post('/alipay.php?act=add_alipay_order', { product_id: 'pc_vip_7', userid: openid });
     expect(order).toMatchObject({ errcode: 0, alipay_res: expect.any(String) });
@@ -79,6 +79,9 @@ describe('parent-centre stand-in API', () => {
     expect(await post('/alipay.php?act=get_alipay_result', query)).toMatchObject({
       status: 0,
       vip_endtime: 0,
+    });
+    expect(await post('/alipay.php?act=notify', { out_trade_no: order.order_id })).toMatchObject({
+      errcode: 0,
     });
     expect(await post('/alipay.php?act=get_alipay_result', query)).toMatchObject({
       status: 1,
@@ -98,6 +101,48 @@ describe('parent-centre stand-in API', () => {
         pay_time: '2027-01-15 16:00:00',
       }),
     ]);
+  });
+
+  it('plays a notice that lags and result queries that fail, as scripted', async () => {
+    const openid = await login('13800004444');
+    const { order_id } = await post('/webchatpay.php?act=add_order', {
+      product_id: 'pc_vip_7',
+      userid: openid,
+    });
+    await post('/webchatpay.php?act=notify', { out_trade_no: order_id, lag: 1, fail: 1 });
+    const ask = async () => {
+      const res = await fetch(`${base}/webchatpay.php?act=get_result`, {
+        method: 'POST',
+        body: JSON.stringify({ app_id: 203, order_id, userid: openid }),
+      });
+      return res.ok ? ((await res.json()) as { status: number }).status : res.status;
+    };
+    expect([await ask(), await ask(), await ask()]).toEqual([503, 0, 1]);
+  });
+
+  it('checks a signed Huawei purchase once reported, and credits a reported Google purchase at the next login', async () => {
+    const openid = await login('13800005555');
+    await post('/xiaomi.php?act=verify_session', { userid: 'dev-h', xm_uid: 'u', xm_session: 's' });
+    const device = await post('/zindle_api.php?act=qelt_login_platform', { openid });
+    expect(device).toMatchObject({ vip_endtime: 0 });
+    const content = JSON.stringify({ productId: 'pc_vip_7', purchaseToken: 'tok-1' });
+    const check = () =>
+      post('/huawei.php?act=check_pay_sign', { userid: 'dev-h', content, sign: 'sig-tok-1' });
+    expect(
+      await post('/huawei.php?act=check_pay_sign', { userid: 'dev-h', content, sign: 'forged' }),
+    ).toMatchObject({
+      errcode: 1,
+    });
+    expect(await check()).toMatchObject({ errcode: 0, status: 0 });
+    await post('/huawei.php?act=notify', { purchaseToken: 'tok-1', productId: 'pc_vip_7' });
+    const paid = await check();
+    expect(paid).toMatchObject({ errcode: 0, status: 1, vip_endtime: expect.any(Number) });
+    expect(await check()).toMatchObject({ order_id: paid.order_id });
+
+    await post('/google.php?act=notify', { openid, productId: 'pc_vip_30' });
+    expect(await post('/zindle_api.php?act=qelt_login_platform', { openid })).toMatchObject({
+      vip_endtime: clock + 30 * 86400,
+    });
   });
 
   it.each([

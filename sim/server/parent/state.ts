@@ -19,7 +19,25 @@ export interface Order {
   status: 0 | 1;
   buy_time: number;
   pay_time: number;
-  queries: number;
+}
+
+/**
+ * What a payment kit told the server about a payment, as a real provider's notice does: the order
+ * (or store purchase) is paid once its report takes effect. Scripts for tests: the report takes effect
+ * only after `lag` more result queries, and the first `fail` result queries fail at the transport.
+ */
+export interface KitReport {
+  /** "alipay", "wechat", "xiaomi", "huawei" or "google". */
+  channel: string;
+  /** The order id, or the store purchase's token (Huawei, Google). */
+  key: string;
+  /** The account that a store purchase without an order is for (Google). */
+  openid?: string;
+  product_id?: string;
+  lag: number;
+  fail: number;
+  /** The order a store purchase became once the server checked it (Huawei). */
+  order_id?: string;
 }
 
 export interface FeedbackItem {
@@ -33,8 +51,6 @@ export interface FeedbackItem {
 export interface ParentApiOptions {
   /** Whole seconds since the epoch. */
   now?: () => number;
-  /** Result queries an order needs before it is paid. */
-  queriesToPay?: number;
   /** The data version the platform login answers. */
   mydataVersion?: string;
   /** Where the stand-in "sends" an SMS: the server log. */
@@ -53,15 +69,15 @@ export class ParentApiState {
   readonly orders = new Map<string, Order>();
   readonly feedback = new Map<string, FeedbackItem[]>();
   readonly clicks: { userid: string; to_game_name: string }[] = [];
+  /** The payment kits' reports by order id or purchase token. */
+  readonly reports = new Map<string, KitReport>();
   readonly now: () => number;
-  readonly queriesToPay: number;
   readonly mydataVersion: string;
   readonly smsOutbox: (phone: string, code: string) => void;
   private seq = 1000;
 
   constructor(options: ParentApiOptions = {}) {
     this.now = options.now ?? (() => Math.floor(Date.now() / 1000));
-    this.queriesToPay = options.queriesToPay ?? 2;
     this.mydataVersion = options.mydataVersion ?? '100';
     this.smsOutbox = options.smsOutbox ?? (() => undefined);
   }
@@ -96,11 +112,47 @@ export class ParentApiState {
     return ok;
   }
 
-  /** One more result query; the order is paid at the configured query and its days are credited. */
-  query(order: Order): Order {
+  /** A payment kit's report of a payment. */
+  report(report: KitReport): void {
+    this.reports.set(report.key, { ...report });
+  }
+
+  /**
+   * One result query of an order or purchase (by its report key): "fail" when a scripted failure is due,
+   * else whether its payment has been reported and has taken effect.
+   */
+  queryPayment(key: string): 'fail' | 'paid' | 'unpaid' {
+    const report = this.reports.get(key);
+    if (!report) return 'unpaid';
+    if (report.fail > 0) {
+      report.fail--;
+      return 'fail';
+    }
+    if (report.lag > 0) {
+      report.lag--;
+      return 'unpaid';
+    }
+    return 'paid';
+  }
+
+  /**
+   * The orders of an account whose kit reported a store payment without an order query of its own
+   * (Google): settled at the account's next platform login. "fail" when a scripted failure is due.
+   */
+  settleAccount(openid: string): 'fail' | undefined {
+    for (const order of this.orders.values()) {
+      if (order.openid !== openid || order.status === 1) continue;
+      if (this.reports.get(order.order_id)?.channel !== 'google') continue;
+      const outcome = this.queryPayment(order.order_id);
+      if (outcome === 'fail') return 'fail';
+      if (outcome === 'paid') this.pay(order);
+    }
+    return undefined;
+  }
+
+  /** Turns an order paid and credits the plan's days to its account; a paid order stays as it is. */
+  pay(order: Order): Order {
     if (order.status === 1) return order;
-    order.queries++;
-    if (order.queries < this.queriesToPay) return order;
     order.status = 1;
     order.pay_time = this.now();
     const account = this.accounts.get(order.openid);

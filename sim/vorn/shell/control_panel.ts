@@ -29,6 +29,14 @@ function button(text: string, onClick: () => void): HTMLButtonElement {
   return el;
 }
 
+/** What a payment kit's notice to the server does, as the panel offers it. */
+const NOTICES: Record<string, { lost: boolean; lag: number; fail: number }> = {
+  'at once': { lost: false, lag: 0, fail: 0 },
+  'late (2 queries)': { lost: false, lag: 2, fail: 0 },
+  'first query fails': { lost: false, lag: 0, fail: 1 },
+  lost: { lost: true, lag: 0, fail: 0 },
+};
+
 /** The host's settings that the parent centre's methods answer, and buttons for the host's own calls. */
 export function buildControlPanel(root: HTMLElement, sim: HostSimulator, views: WebView[]): void {
   const s = sim.state;
@@ -79,6 +87,14 @@ export function buildControlPanel(root: HTMLElement, sim: HostSimulator, views: 
         ],
         s.payOutcome,
         (v) => (s.payOutcome = v as typeof s.payOutcome),
+      ),
+    },
+    {
+      label: "Kits' notice to the server",
+      control: select(
+        Object.keys(NOTICES).map((k) => [k, k]),
+        'at once',
+        (v) => (s.kitNotice = { ...NOTICES[v]! }),
       ),
     },
   ];

@@ -1,3 +1,4 @@
+import { postKitNotice } from '../kit_notice';
 import { createVornHost } from '../vorn_host';
 import { drawAdPlaceholders } from './ad_overlay';
 import { buildControlPanel } from './control_panel';
@@ -6,6 +7,7 @@ import { createShellHost, type WebView } from './views';
 
 /** The simulated host app: one simulator, its two web views and the control panel. */
 const sim = createVornHost();
+sim.kitNotifier = postKitNotice();
 const views: WebView[] = [
   { name: 'game', frame: document.getElementById('game-view') as HTMLIFrameElement, visible: true },
   { name: 'parent', frame: document.getElementById('parent-view') as HTMLIFrameElement, visible: true },
@@ -14,7 +16,9 @@ const views: WebView[] = [
 
 // The pages load only once the simulator is in place.
 views[0]!.frame.src = '/game/?host=vorn';
-views[1]!.frame.src = '/parent/?host=vorn';
+// `/host/?parent=<query>` hands the parent centre more of its address (a test build's timings).
+const parentQuery = new URLSearchParams(location.search).get('parent');
+views[1]!.frame.src = `/parent/?host=vorn${parentQuery ? `&${parentQuery}` : ''}`;
 const panel = document.getElementById('panel')!;
 buildGamePanel(panel, sim, views[0]!);
 buildControlPanel(panel, sim, views);

@@ -23,15 +23,24 @@ function loginCall(args: Fields, pick: (res: Fields) => unknown): CodeStep['get'
     });
 }
 
+/** WeChat and ByteDance keep the last code they got in `js_code`. */
+const kept =
+  (get: CodeStep['get']): CodeStep['get'] =>
+  (client, pf, done) =>
+    get(client, pf, (code) => {
+      pf.js_code = code as string;
+      done(code);
+    });
+
 export const WX_CODE: CodeStep = {
   asked: noPlayerOrNeeded,
-  get: loginCall({}, (res) => text(res.code)),
+  get: kept(loginCall({}, (res) => text(res.code))),
 };
 
 /** ByteDance: a user who refuses still gets an anonymous code; it is sent in the code's place. */
 export const TT_CODE: CodeStep = {
   asked: noPlayerOrNeeded,
-  get: (client, pf, done) =>
+  get: kept((client, pf, done) =>
     callHost<Fields>(
       client,
       'login',
@@ -50,6 +59,7 @@ export const TT_CODE: CodeStep = {
         },
       },
     ),
+  ),
 };
 
 export const OPPO_CODE: CodeStep = {

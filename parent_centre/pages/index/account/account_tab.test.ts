@@ -7,6 +7,7 @@ import { installNavigator } from '../../../framework/pages';
 import PageStack from '../../../framework/PageStack.vue';
 import { vPress } from '../../../framework/press';
 import { logout } from '../../../bridge/login_service';
+import { setVipEndTime } from '../../../bridge/account';
 import MainView from '../index.vue';
 import { LOGGED_OUT_LINE } from './account_text';
 
@@ -14,7 +15,7 @@ vi.mock('../../../api/apiClient', () => ({
   login_platfrom: () => Promise.resolve({ statusCode: 200, data: { errcode: 0 } }),
   setMyDataVersion: vi.fn(),
 }));
-vi.mock('../../../api/client', () => ({ isTest: () => false, getMyDataVersion: () => '100' }));
+vi.mock('../../../api/client', () => ({ isTestBuild: () => false, getMyDataVersion: () => '100' }));
 vi.mock('../../../app/sounds', () => ({ playEffectButton: vi.fn(), playEffectBack: vi.fn() }));
 
 let host: HostSimulator;
@@ -77,5 +78,15 @@ describe('account tab', () => {
     await flushPromises();
     expect(wrapper.find('.login-button').exists()).toBe(true);
     expect(wrapper.find('[data-vip-text]').text()).toBe(LOGGED_OUT_LINE);
+  });
+
+  it('shows a new membership at once, badge and line alike', async () => {
+    host.store.set('login', JSON.stringify({ openId: 'p4321', showId: '1' }));
+    const { wrapper } = await openMain();
+    expect(wrapper.find('.login-rect').attributes('data-vip')).toBe('false');
+    setVipEndTime(Math.floor(Date.now() / 1000) + 86400);
+    await flushPromises();
+    expect(wrapper.find('.login-rect').attributes('data-vip')).toBe('true');
+    expect(wrapper.find('[data-vip-text]').text()).toContain('会员有效期至');
   });
 });

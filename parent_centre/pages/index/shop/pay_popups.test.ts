@@ -70,15 +70,28 @@ describe('pay-result popup', () => {
     expect(ok.findAll('button')).toHaveLength(0);
   });
 
-  it('retries the method last paid with, or opens feedback, after a failure', async () => {
+  it('retries the method last paid with, or opens feedback, after a failure; a retry or close closes it', async () => {
     pageWide.curPaySelId = 2;
-    const failed = mount(PayResult, { props: { payResult: false }, global });
+    const failed = mount(PayResult, { props: { payResult: false, message: '余额不足' }, global });
+    expect(failed.find('[data-message]').text()).toBe('余额不足');
     await failed.find('[data-retry]').trigger('click');
     await failed.find('[data-feedback]').trigger('click');
+    await failed.find('[data-close]').trigger('click');
     expect(sent).toEqual([
       ['pressPay', false],
       ['onPayRetry', 2],
       ['onFeedback', undefined],
     ]);
+    expect(failed.emitted('onClosePayResult')).toHaveLength(2);
+  });
+
+  it.each([
+    ['confirming', ['data-ok'], ['data-retry', 'data-feedback']],
+    ['unsettled', ['data-ok', 'data-feedback'], ['data-retry']],
+  ] as const)('shows a payment %s with its own buttons and no retry', (view, shown, hidden) => {
+    const popup = mount(PayResult, { props: { view, message: '请稍候' }, global });
+    expect(popup.attributes('data-view')).toBe(view);
+    for (const b of shown) expect(popup.find(`[${b}]`).exists(), b).toBe(true);
+    for (const b of hidden) expect(popup.find(`[${b}]`).exists(), b).toBe(false);
   });
 });

@@ -17,7 +17,7 @@ const pay = vi.hoisted(() => ({
   isTest: vi.fn(() => false),
 }));
 vi.mock('../../../bridge/pay', async (actual) => ({ ...(await actual<object>()), ...pay }));
-vi.mock('../../../api/client', () => ({ isTest: pay.isTest }));
+vi.mock('../../../api/client', () => ({ isTestBuild: pay.isTest }));
 const { ShopBuy } = await import('./shop_buy');
 const FLOWS = [
   'payLogic_other_wechatApp',
@@ -43,7 +43,7 @@ let host: HostSimulator;
 let events: unknown[];
 let loggedIn: boolean;
 const record = (name: string) => (v: unknown) => events.push([name, v]);
-const names = ['pressLogin', 'pressPay', 'pressBind', 'onPayResult'] as const;
+const names = ['pressLogin', 'pressPay', 'pressBind', 'onPayResult', 'onPayView'] as const;
 
 beforeEach(() => {
   history.replaceState(null, '', '/parent/?host=vorn');
@@ -119,14 +119,28 @@ describe('buy', () => {
     expect(events.at(-1)).toEqual(['pressBind', true]);
   });
 
-  it('reports an error as a toast and a failed payment', () => {
-    showLoading();
-    shop().showError('请先登录');
-    expect([loadingState.visible, toastState.title, events]).toEqual([
-      false,
+  it.each([
+    [
+      'a failure as the failure popup with its reason',
+      'failed',
       '请先登录',
-      [['onPayResult', false]],
-    ]);
+      [['onPayView', { kind: 'failed', message: '请先登录' }]],
+      '',
+    ],
+    ['a failure without a reason as a failed payment', 'failed', undefined, [['onPayResult', false]], ''],
+    [
+      'an unsettled payment as its popup',
+      'unsettled',
+      '稍后查看',
+      [['onPayView', { kind: 'unsettled', message: '稍后查看' }]],
+      '',
+    ],
+    ['a parent who backed out as a toast alone', 'notice', '已取消支付', [], '已取消支付'],
+  ] as const)('reports %s', (_name, kind, message, reported, toast) => {
+    toastState.title = '';
+    showLoading();
+    shop().showError(message, kind);
+    expect([loadingState.visible, toastState.title, events]).toEqual([false, toast, reported]);
   });
 });
 

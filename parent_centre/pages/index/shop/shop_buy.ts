@@ -1,4 +1,4 @@
-import { isTest } from '../../../api/client';
+import { isTestBuild } from '../../../api/client';
 import { pageWide } from '../../../app/page_wide';
 import { getCurPlatform, isAppOnlineVersion } from '../../../bridge/host_info';
 import {
@@ -8,6 +8,7 @@ import {
   payLogic_other_google,
   payLogic_other_wechatApp,
   xiaomi_pay_logic,
+  type PayEnd,
   type RechargeItem,
   type ShopInfo,
 } from '../../../bridge/pay';
@@ -26,7 +27,7 @@ export class ShopBuy {
   private readonly isTest: boolean;
 
   constructor(private readonly isLogin: () => boolean) {
-    this.isTest = readIsTest();
+    this.isTest = isTestBuild('shop');
   }
 
   /** The shop reply: the cards, then the automatic purchase the game asked for, if any. */
@@ -40,10 +41,18 @@ export class ShopBuy {
     bus.emit('onPayResult', v);
   };
 
-  readonly showError = (message?: string): void => {
+  /**
+   * A purchase that ended without a membership: a failure shows the failure popup with its reason, a
+   * payment money may have gone for shows where to look, and a parent who backed out gets a toast.
+   */
+  readonly showError = (message?: string, kind: PayEnd = 'failed'): void => {
     hideLoading();
-    if (message) showToast({ title: message });
-    bus.emit('onPayResult', false);
+    if (kind === 'notice') {
+      if (message) showToast({ title: message });
+      return;
+    }
+    if (kind === 'failed' && !message) return void bus.emit('onPayResult', false);
+    bus.emit('onPayView', { kind, message: message ?? '' });
   };
 
   onBuy(goods: RechargeItem): void {
@@ -81,14 +90,5 @@ export class ShopBuy {
     const goods = getRecharge(this.curShopItem, pageWide.aotuBuyIndex);
     if (!goods) return void console.warn(`[shop] no goods for the plan ${pageWide.aotuBuyIndex}`);
     payLogic_other_alipay(goods, {}, this.showPayResult, this.showError);
-  }
-}
-
-function readIsTest(): boolean {
-  try {
-    return isTest();
-  } catch (err) {
-    console.warn('[shop] build kind unknown:', err);
-    return false;
   }
 }

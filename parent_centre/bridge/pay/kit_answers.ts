@@ -1,0 +1,48 @@
+/**
+ * What the host's payment kits answer, read into one outcome each: the kit took the payment, the
+ * parent backed out, the kit refused (with a message for the parent), or the kit does not know yet.
+ */
+export type KitVerdict =
+  { kind: 'paid' } | { kind: 'cancelled' } | { kind: 'refused'; message: string } | { kind: 'unknown' };
+
+export const PAY_FAILED = '支付失败';
+export const PAY_CANCELLED = '已取消支付';
+
+const paid: KitVerdict = { kind: 'paid' };
+const cancelled: KitVerdict = { kind: 'cancelled' };
+const refused = (message: string): KitVerdict => ({ kind: 'refused', message });
+
+/** Alipay's result codes. */
+const ALIPAY: Record<string, KitVerdict> = {
+  '9000': paid,
+  '8000': { kind: 'unknown' },
+  '6004': { kind: 'unknown' },
+  '6001': cancelled,
+  '6002': refused('网络连接出错，支付未完成，请稍后重试'),
+  '5000': refused('请勿重复支付，请稍后在我的订单中查看'),
+  '4000': refused(PAY_FAILED),
+};
+
+export function alipayVerdict(resultStatus: unknown): KitVerdict {
+  return ALIPAY[String(resultStatus ?? '')] ?? refused(PAY_FAILED);
+}
+
+/** The WeChat kit's codes: "1" paid, "-2" backed out, "-1" refused. */
+const WECHAT: Record<string, KitVerdict> = {
+  '1': paid,
+  '-2': cancelled,
+  '-1': refused('微信支付失败，请稍后重试'),
+};
+
+export function wechatVerdict(answer: unknown): KitVerdict {
+  return WECHAT[String(answer ?? '').trim()] ?? refused('微信支付未完成，请稍后重试');
+}
+
+/**
+ * The store kits (Google, Xiaomi, Huawei) answer a code with a failed payment: 1 is a parent who backed
+ * out; any other failure is a refusal, told as `refusal`.
+ */
+export function storeVerdict(answer: { errcode?: unknown }, refusal: string): KitVerdict {
+  if (Number(answer.errcode) === 1) return cancelled;
+  return refused(refusal);
+}

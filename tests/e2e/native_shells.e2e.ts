@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './browser';
+import { openGame, sceneIs, until } from './game';
+
+const fx = useBrowser();
+
+type PageGlobals = {
+  _PF?: { login_num: number; server_data: unknown; app_type: number } & Record<string, unknown>;
+  _G?: { my_cur_userdata?: { userid?: string } };
+  __simHost?: { board: { shown(kind: string): unknown[] }; finishVideo(outcome: string): boolean };
+};
+
+/** Reaches into the running play scene by node names. */
+const PLAY = `
+  const canvas = globalThis.__engine.director.getScene().getChildByName('Canvas');
+  const main = canvas.getComponent('main_game');
+  const stage = main.applyStage();
+`;
+
+/** The decorating stage's polish bar, grown in: the path of a locked item (one is locked when none was drawn). */
+async function lockedPolish(page: Page): Promise<string> {
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __engine: { director: { loadScene(n: string): void } } }
+    ).__engine.director.loadScene('main_game'),
+  );
+  await sceneIs(page, 'main_game');
+  await page.evaluate(`(() => { ${PLAY}
+    const finger = main.hand().getChildByName('finger1');
+    main.click_nail = finger;
+    main.to_apply_game(finger);
+  })()`);
+  await until(
+    page,
+    'the polish bar grown in',
+    (play) =>
+      new Function(`${play}
+        const items = stage.now_content && stage.now_content.activeInHierarchy ? stage.now_content.children : [];
+        const grown = (n) => { for (let x = n; x && x.name !== 'Canvas'; x = x.parent) if (Math.abs(x.scaleX) < 0.5 || Math.abs(x.scaleY) < 0.5) return false; return true; };
+        return items.length > 1 && items.every(grown) && main.click_next === false;`)(),
+    PLAY,
+    { within: 30 },
+  );
+  return page.evaluate(`(() => { ${PLAY}
+    const items = stage.now_content.children.filter((n) => n.getChildByName('lock'));
+    const locked = items.find((n) => n.getChildByName('lock').active) ?? items[1];
+    locked.getChildByName('lock').active = true;
+    const names = [];
+    for (let x = locked; x && x.parent; x = x.parent) names.unshift(x.name);
+    return names.join('/');
+  })()`) as Promise<string>;
+}
+
+describe.each([
+  ['android', 'is_android', 1],
+  ['ios', 'is_ios', 2],
+])('the game in the simulated %s shell', (host, test, appType) => {
+  it(
+    'reaches the title scene, logs in, and unlocks an item through a granted video',
+    { timeout: 120_000 },
+    async () => {
+      const { page, context, errors } = await openGame(fx, `/game/?host=${host}`, {
+        viewport: { width: 750, height: 1334 },
+      });
+      await sceneIs(page, 'index', { within: 45 });
+      await page.waitForFunction(() => ((globalThis as PageGlobals)._PF?.login_num ?? 0) > 0);
+      const seen = await page.evaluate((t) => {
+        const g = globalThis as PageGlobals;
+        return {
+          detected: (g._PF![t] as () => boolean)(),
+          appType: g._PF!.app_type,
+          configured: g._PF!.server_data !== null,
+          userid: g._G!.my_cur_userdata?.userid ?? '',
+        };
+      }, test);
+      expect(seen).toMatchObject({ detected: true, appType, configured: true });
+      expect(seen.userid).not.toBe('');
+      const logins = (await (await fetch(`${fx.baseURL}/sim/_log?act=qelt_login_${host}`)).json()) as {
+        fields: Record<string, unknown>;
+      }[];
+      expect(logins.at(-1)?.fields).toMatchObject({ app_type: appType, userkey_content: 'onshow' });
+
+      const item = await lockedPolish(page);
+      const tapped = await page.evaluate(
+        (p) => (globalThis as unknown as { __engine: { tap(p: string): boolean } }).__engine.tap(p),
+        item,
+      );
+      expect(tapped).toBe(true);
+      await page.waitForFunction(
+        () => (globalThis as PageGlobals).__simHost!.board.shown('video').length === 1,
+      );
+      expect(await page.evaluate(() => (globalThis as PageGlobals).__simHost!.finishVideo('granted'))).toBe(
+        true,
+      );
+      await until(
+        page,
+        'the lock gone',
+        (path) =>
+          !(
+            globalThis as unknown as { __engine: { find(p: string): { active: boolean } | null } }
+          ).__engine.find(`${path}/lock`)?.active,
+        item,
+      );
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
