@@ -1,12 +1,12 @@
 /**
- * For tests: the framework started in the simulated ByteDance host with this adapter, a house-ad manager
- * the test scripts, random draws the test gives, and game time that moves the host's clock and its timers
- * together.
+ * For tests: the framework started in the simulated ByteDance host with this adapter, on the engine's game
+ * clock, with a seeded random source (or exact draws), and a house-ad manager the test scripts.
  */
 import { vi } from 'vitest';
-import { input, MemoryResourceBackend, resources, type Node } from '../../../engine';
+import { gameClock, input, MemoryResourceBackend, resources, type Node } from '../../../engine';
 import type { ResourceManifest } from '../../../engine/formats';
 import { atlasOf } from '../../testing/fake_resources';
+import { seeded } from '../../testing/seeded';
 import { startMiniGame, type MiniGame, type MiniGameOptions } from '../shared/fixture';
 import { setHouseAdManager, type HouseAdManager } from './house_ads';
 import { FOLLOW_PICTURE, HAND_PICTURE, LIGHT_PICTURE, TT_ATLAS } from './pictures';
@@ -44,9 +44,9 @@ export function fakeHouseAds(): FakeHouseAds {
 export interface TtGame extends Omit<MiniGame, 'pf'> {
   pf: TtPlatform;
   house: FakeHouseAds;
-  /** The random draws from now on, in order (the last one repeats). */
+  /** Exact random draws from now on, in order (the last one repeats); without any, the seeded source again. */
   draws(...values: number[]): void;
-  /** Moves the host's clock and its timers on by ms, in steps of 100 ms. */
+  /** Moves game time on by ms, in steps of 100 ms, letting the host answer after each. */
   elapse(ms: number): Promise<void>;
 }
 
@@ -54,31 +54,35 @@ export interface TtGameOptions extends MiniGameOptions {
   house?: FakeHouseAds;
 }
 
+/** The framework in the simulated ByteDance host, on the engine's game clock (paused; tests move it). */
 export function startTtGame(options: TtGameOptions = {}): TtGame {
   const house = options.house ?? fakeHouseAds();
   setHouseAdManager(() => house);
-  let queue: number[] = [0.5];
+  const source = seeded(28);
+  let fixed: number[] = [];
+  const random = (): number => {
+    if (fixed.length === 0) return source();
+    return fixed.length > 1 ? fixed.shift()! : fixed[0]!;
+  };
   const started = startMiniGame('tt', {
     ...options,
+    gameClock: true,
+    random,
     before: (host, sim) => {
-      host.env.random = () => (queue.length > 1 ? queue.shift()! : queue[0]!);
       // The page's address, against which the file host's relative addresses resolve.
       host.globals.location = { href: 'http://localhost/game/?host=tt' };
       options.before?.(host, sim);
     },
   });
-  let now = started.host.env.now();
   return {
     ...started,
     pf: started.pf as TtPlatform,
     house,
-    draws: (...values) => void (queue = values.length > 0 ? values : [0.5]),
+    draws: (...values) => void (fixed = values),
     elapse: async (ms) => {
-      for (let left = ms; left > 0; left -= 100) {
-        const step = Math.min(100, left);
-        now += step;
-        started.host.setNow(now);
-        await vi.advanceTimersByTimeAsync(step);
+      for (let left = ms; left > 1e-9; left -= 100) {
+        await gameClock.advance(Math.min(100, left) / 1000);
+        await started.settle();
       }
     },
   };

@@ -11,7 +11,7 @@ const appName = (): string => lower(systemInfo().appName);
 const RECORDER_VERSION = '7.4.5';
 
 /** Whether a dotted version is at least another, part by part as numbers. */
-export function versionAtLeast(version: string, least: string): boolean {
+function versionAtLeast(version: string, least: string): boolean {
   const a = version.split('.').map((p) => Number.parseInt(p, 10) || 0);
   const b = least.split('.').map((p) => Number.parseInt(p, 10) || 0);
   for (let i = 0; i < Math.max(a.length, b.length); i++) {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTtGame } from './fixture';
 import { setHouseAdManager } from './house_ads';
-import { versionAtLeast } from './members';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -82,6 +81,7 @@ describe('the ByteDance adapter', () => {
     ['6.9.9', false],
     ['', false],
   ])('the recorder needs host version 7.4.5 or later: %s', (version, ok) => {
-    expect(versionAtLeast(version, '7.4.5')).toBe(ok);
+    const t = startTtGame({ sim: { systemInfo: { version } } });
+    expect(t.pf.checkVersion()).toBe(ok);
   });
 });

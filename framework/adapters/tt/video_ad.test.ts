@@ -7,7 +7,9 @@ afterEach(() => {
   setHouseAdManager();
 });
 
-const NOW_S = Math.floor(Date.UTC(2026, 0, 2, 3, 4, 5, 678) / 1000);
+
+/** The game clock's time in whole seconds. */
+const nowS = (t: TtGame) => Math.floor(t.host.env.now() / 1000);
 
 /** Asks for a video; the answers it hears so far. */
 function ask(t: TtGame, id: unknown = t.cfg.tt_videoad_id): unknown[][] {
@@ -42,7 +44,7 @@ describe('the rewarded video', () => {
   it.each(CASES)('$label', async (c) => {
     const t = startTtGame();
     if (c.house !== undefined) t.house.takes[2] = true;
-    if (c.noVideoAgo !== undefined) t.pf.no_video_time = NOW_S - c.noVideoAgo;
+    if (c.noVideoAgo !== undefined) t.pf.no_video_time = nowS(t) - c.noVideoAgo;
     if (c.unit !== undefined) t.cfg.tt_videoad_id = c.unit;
     const share = vi.fn((cb: (ok: boolean) => void) => cb('share' as unknown as boolean));
     t.pf.recorderShare = share;
@@ -66,7 +68,7 @@ describe('the rewarded video', () => {
       video(t).fireError({ errCode, errMsg: 'no ad' });
       expect(heard.map((h) => h[0])).toEqual([false]);
       expect(toasts(t)).toEqual(['今天视频次数已用完']);
-      expect(t.pf.no_video_time).toBe(errCode === 1004 ? NOW_S : undefined);
+      expect(t.pf.no_video_time).toBe(errCode === 1004 ? nowS(t) : undefined);
       vi.useRealTimers();
     }
   });
