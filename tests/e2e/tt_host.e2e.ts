@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { SimHost } from '../../sim/minigame/install';
 import { useBrowser } from './browser';
-import { advance, openGame, sceneIs, until } from './game';
+import { openGame, sceneIs, until } from './game';
+import { lockedPolish } from './play';
 
 const fx = useBrowser();
 
 interface Hook {
   tap(path: string): boolean;
-  find(path: string): { activeInHierarchy: boolean } | null;
+  find(path: string): { active: boolean; activeInHierarchy: boolean } | null;
   director: { loadScene(name: string): void };
 }
 type PageGlobals = { __engine: Hook; __simHost: SimHost; _PF: { login_num: number; is_tt(): boolean } };
@@ -23,13 +24,6 @@ const callsReach = (page: Page, member: string, n = 1) =>
     ([m, k]) => (globalThis as unknown as PageGlobals).__simHost.calls(m as string).length >= (k as number),
     [member, n],
   );
-
-/** Reaches into the running play scene by node names. */
-const PLAY = `
-  const canvas = globalThis.__engine.director.getScene().getChildByName('Canvas');
-  const main = canvas.getComponent('main_game');
-  const stage = main.applyStage();
-`;
 
 describe('the game on the simulated ByteDance host', () => {
   it('logs in, records in the background and opens the more-games modal from its button', async () => {
@@ -65,31 +59,7 @@ describe('the game on the simulated ByteDance host', () => {
     const { page, context, errors } = await openGame(fx, '/game/?host=tt');
     await sceneIs(page, 'index');
     await until(page, 'the login reply', () => (globalThis as unknown as PageGlobals)._PF.login_num > 0);
-    // Fixed draws: every item that may carry a lock gets one.
-    await page.evaluate(() => void (Math.random = () => 0.9));
-    await page.evaluate(() =>
-      (globalThis as unknown as PageGlobals).__engine.director.loadScene('main_game'),
-    );
-    await sceneIs(page, 'main_game');
-    await advance(page, 0.1);
-    await page.evaluate(`(() => { ${PLAY}
-      const finger = main.hand().getChildByName('finger1');
-      main.click_nail = finger;
-      main.to_apply_game(finger);
-    })()`);
-    await until(
-      page,
-      'the polish bar with a locked item',
-      (play) =>
-        new Function(
-          `${play} return !!stage.now_content && stage.now_content.children.some((c) => c.getChildByName('lock')?.active && c.scaleX > 0.9);`,
-        )(),
-      PLAY,
-    );
-    await advance(page, 1);
-    const locked = (await page.evaluate(`(() => { ${PLAY}
-      return stage.now_content.children.find((c) => c.getChildByName('lock')?.active).name;
-    })()`)) as string;
+    const locked = await lockedPolish(page);
     // The unlock asks for a video rather than a recorded-video share.
     await page.evaluate(() => void (Math.random = () => 0.1));
     const shown = await calls(page, 'RewardedVideoAd.show');
@@ -103,11 +73,8 @@ describe('the game on the simulated ByteDance host', () => {
     await until(
       page,
       `the lock of ${locked} gone`,
-      (play) =>
-        new Function(
-          `${play[0]} return !stage.now_content.getChildByName('${play[1]}').getChildByName('lock').active;`,
-        )(),
-      [PLAY, locked],
+      (path) => !(globalThis as unknown as PageGlobals).__engine.find(path + '/lock')?.active,
+      locked,
     );
     expect(errors).toEqual([]);
     await context.close();

@@ -2,7 +2,6 @@
  * For tests: the framework started in the simulated ByteDance host with this adapter, on the engine's game
  * clock, with a seeded random source (or exact draws), and a house-ad manager the test scripts.
  */
-import { vi } from 'vitest';
 import { gameClock, input, MemoryResourceBackend, resources, type Node } from '../../../engine';
 import type { ResourceManifest } from '../../../engine/formats';
 import { atlasOf } from '../../testing/fake_resources';
