@@ -37,8 +37,11 @@ export class HowlerBackend implements AudioBackend {
     };
   }
 
+  /** Frees a decoded sound; one still loading is kept (freeing it mid-decode fails the decode, a false error). */
   unload(url: string): void {
-    this.howls.get(url)?.unload();
+    const h = this.howls.get(url);
+    if (!h || h.state() === 'loading') return;
+    h.unload();
     this.howls.delete(url);
   }
 

@@ -58,6 +58,12 @@ export class InputRouter {
     return t && t.isValid && t.activeInHierarchy && !t.eventsPaused ? t : null;
   }
 
+  /** The nodes that would take a touch, topmost first (tools and monkey tests pick among them). */
+  touchable(): Node[] {
+    const scene = director.getScene();
+    return scene ? candidates(scene) : [];
+  }
+
   /** The node a touch starting at this world point would go to. */
   nodeAt(at: Point): Node | null {
     const scene = director.getScene();

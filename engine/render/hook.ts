@@ -49,6 +49,8 @@ export interface EngineHook {
   hit(nameOrPath: string): string | null;
   /** Whether a touch is held, so that a new one would be ignored. */
   touching(): boolean;
+  /** The nodes that would take a touch and whose centre is on the page, topmost first, with that page point. */
+  touchables(): { path: string; client: { x: number; y: number } }[];
   drag(nameOrPath: string, to: Point | string): boolean;
   /** The picture files whose textures are loaded now. */
   textures(): string[];
@@ -137,6 +139,11 @@ export function installHook(screen: Screen): void {
       return at ? pathOf(at) : null;
     },
     touching: () => input.holding,
+    touchables: () =>
+      input
+        .touchable()
+        .map((n) => ({ path: pathOf(n), client: screen.toClient(centreOf(n)) }))
+        .filter(({ client: c }) => c.x >= 0 && c.y >= 0 && c.x <= screen.cssWidth && c.y <= screen.cssHeight),
     drag(nameOrPath, to) {
       const n = findNode(nameOrPath);
       const dest = typeof to === 'string' ? findNode(to) : null;

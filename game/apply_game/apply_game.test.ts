@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color, input, Node, type Point } from '../../engine';
+import { Color, input, Node, ParticleSystem, Sprite, type Point } from '../../engine';
 import { advance, startScene, tap } from '../testing/play_fixture';
 import { cleaning, mainOf, toCleanHand } from '../testing/play_steps';
 import type { main_game } from '../main_game/main_game';
@@ -136,6 +136,49 @@ describe('polish, glitter and papers', () => {
     expect(stage.bg_size!.scaleY).toBe(0);
     expect(stage.sizeButton!.active).toBe(true);
     expect(stage.brush.baked[0].width).toBe(80);
+  });
+});
+
+describe('the shine over the nail', () => {
+  const gloss = () => outer('gloss');
+  const twinkles = () => gloss().children.filter((c) => c.name === 'twinkle' && c.isValid);
+  function stroke(layers: { glitter: boolean }): void {
+    stage.gitter!.active = layers.glitter;
+    const at = nailAt();
+    input.touchStart(0, { x: at.x - 40, y: at.y });
+    input.touchMove(0, at);
+    input.touchEnd(0, { x: at.x + 40, y: at.y });
+  }
+
+  it('lies over everything in the outline, in the group bakes do not see: faint when bare, full once painted', () => {
+    const layers = gloss().parent!.children;
+    expect(layers[layers.length - 1]).toBe(gloss());
+    expect(gloss().group).toBe('item');
+    expect(gloss().opacity).toBeLessThan(128);
+    stroke({ glitter: false });
+    expect(gloss().opacity).toBe(255);
+  });
+
+  it('twinkles along glitter strokes only, until another polish is painted over them', () => {
+    stroke({ glitter: false });
+    expect(twinkles()).toHaveLength(0);
+    stroke({ glitter: true });
+    expect(twinkles().length).toBeGreaterThan(0);
+    expect(twinkles().every((t) => t.group === 'item')).toBe(true);
+    stroke({ glitter: false });
+    expect(twinkles()).toHaveLength(0);
+  });
+});
+
+describe('the burst of a placed piece', () => {
+  it('flies off and leaves nothing on the screen', () => {
+    stage.make_blast(stage.cover()!);
+    const ps = stage.blast!.getComponent(ParticleSystem)!;
+    advance(0.2);
+    expect(ps.particleCount).toBeGreaterThan(0);
+    advance(2);
+    expect(ps.particleCount).toBe(0);
+    expect(stage.blast!.getComponent(Sprite)?.spriteFrame ?? null).toBeNull();
   });
 });
 

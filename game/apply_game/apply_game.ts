@@ -13,6 +13,7 @@ import { restartParticles } from '../common/players';
 import type { main_game } from '../main_game/main_game';
 import { nail_collision } from '../nail_collision';
 import { finger_url, COLOR_IMAGE, loadFingerLayout, outlineFor, setOutline } from './closeup';
+import { afterStrokes, glossShape } from './gloss';
 import { Brush, type LayerState } from './painting';
 import * as items from './apply_items';
 import * as jewels from './jewels';
@@ -201,6 +202,7 @@ export class apply_game extends Component {
     this.big_mask = outer.getComponent(Mask);
     const outline = (outer as Node & { outline?: string }).outline ?? 'color_00';
     if (this.big_mask) setOutline(this.big_mask, outlineFor(outline, shape));
+    glossShape(outer, shape);
     const inner = outer.getChildByName('mask')!;
     this.mask = inner.getComponent(Mask);
     const colour = outer.getChildByName('chang_color')!;
@@ -258,7 +260,9 @@ export class apply_game extends Component {
   paint_end(e: EventTouch): void {
     if (this.cancel_appear) return;
     this.brush.add(this.point(e), this.pan_size, this.layers());
+    const before = this.brush.baked.length;
     this.bake();
+    afterStrokes(this.big_mask?.node, this.brush.baked.slice(before));
   }
   paint_cancel(): void {
     if (this.cancel_appear) return;

@@ -1,8 +1,9 @@
 /** The decorating stage's own nodes: tab strip, brush sizes, slider panel, nail detector, burst and photo frame. */
-import { Node, Slider } from '../../engine';
+import { Node, SizeMode, Slider } from '../../engine';
 import { EventHandler } from '../../engine';
 import { addContactBox } from '../common/contact';
-import { makeNode } from '../common/frames';
+import { addBlast } from '../common/effects';
+import { makeNode, spriteOf } from '../common/frames';
 import { bindButton } from '../common/layout';
 import type { main_game } from '../main_game/main_game';
 import type { apply_game } from './apply_game';
@@ -33,7 +34,8 @@ function buildSizes(ui: Node, stage: Node, ag: apply_game): void {
   bindButton(button, on(stage, 'size_button'));
   const panel = makeNode({ name: 'bg_size', parent: ui, x: -300, y: -200, w: 130, h: 360, atlas: UI });
   panel.setAnchorPoint(0.5, 0.5);
-  makeNode({ name: 'size_light', parent: panel, w: 110, h: 110, atlas: FX, frame: 'help' });
+  const light = makeNode({ name: 'size_light', parent: panel, w: 110, h: 110, atlas: FX, frame: 'help' });
+  spriteOf(light).sizeMode = SizeMode.CUSTOM;
   BRUSH_WIDTHS.forEach((width, i) => {
     const b = makeNode({ name: `size_${i}`, parent: panel, y: 110 - i * 110, w: 100, h: 100, atlas: COLOR_IMAGE });
     bindButton(b, on(stage, 'change_size_button', width));
@@ -71,7 +73,9 @@ export function buildApplyStage(stage: Node, ag: apply_game, main: main_game): v
   const judge = makeNode({ name: 'judge_colli', parent: stage, y: 130, w: 220, h: 300 });
   addContactBox(judge, { width: 220, height: 300 });
   judge.addComponent(nail_collision);
-  const blast = makeNode({ name: 'blast', parent: stage, w: 120, h: 120, atlas: FX });
+  // a burst of particles; a bare picture here would stay on screen after its first use
+  const blast = makeNode({ name: 'blast', parent: stage, w: 120, h: 120 });
+  addBlast(blast);
   blast.group = 'item';
   blast.active = false;
   ag.blast = blast;

@@ -2,11 +2,13 @@
  * The close-up finger prefabs "finger<skin><n>": the finger picture and the nail, an outer mask on the
  * nail outline holding the colour layer, the glitter, the paper and the inverted stroke mask over the
  * cover (the nail's current picture). The layout file says where the picture and the nail go so that
- * the finished nail lands on the hand; until it has loaded a centred nail is used.
+ * the finished nail lands on the hand; until it has loaded a centred nail is used. The gloss lies over
+ * all of it.
  */
 import { JsonAsset, Mask, MaskType, Node, resources, SizeMode, SpriteAtlas } from '../../engine';
 import { log } from '../../framework/log';
 import { makeNode, showFrame, spriteOf } from '../common/frames';
+import { addGloss } from './gloss';
 
 export const finger_url = '/game/apply_game/prefab/';
 export const COLOR_IMAGE = '/game/apply_game/atlas/color_image';
@@ -79,6 +81,7 @@ export function makeCloseup(skin: number, n: number): Node {
   im.inverted = true;
   const content = makeNode({ name: 'content', parent: inner, w: cover.w, h: cover.h });
   stretched({ name: 'cover', parent: content, w: cover.w, h: cover.h, frame: 'white' });
+  addGloss(outer);
   return root;
 }
 

@@ -1,5 +1,5 @@
 /** The particle effects and face clips of the game's scenes, made in code. */
-import { AnimationClip, Animation, Node, ParticleSystem, resources, Sprite, SpriteAtlas, Vec2 } from '../../engine';
+import { AnimationClip, Animation, Color, Node, ParticleSystem, resources, Sprite, SpriteAtlas, Vec2 } from '../../engine';
 import { log } from '../../framework/log';
 import { showFrame } from './frames';
 
@@ -26,6 +26,11 @@ export function addBlast(node: Node): ParticleSystem {
   const ps = node.addComponent(ParticleSystem);
   Object.assign(ps, { duration: 0.3, emissionRate: 120, life: 0.6, speed: 260, speedVar: 80, angleVar: 180, startSize: 34, endSize: 8 });
   ps.gravity = new Vec2(0, -300);
+  // warm pinks, peaches and creams, spinning as they fly
+  ps.startColor = new Color(255, 205, 225, 255);
+  ps.startColorVar = new Color(0, 50, 30, 0);
+  ps.endColor = new Color(255, 240, 180, 0);
+  ps.endSpin = 360;
   ps.playOnLoad = false;
   frameOf(ps, 'blast');
   return ps;

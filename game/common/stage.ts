@@ -10,6 +10,7 @@ export interface Stage extends Component {
 export interface CleaningStage extends Stage {
   hand: Node | null;
   ring: Node[];
+  make_blast(node: Node): void;
 }
 
 export interface DecoratingStage extends Stage {

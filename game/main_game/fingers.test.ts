@@ -37,6 +37,22 @@ describe('fingers of the cleaned hand', () => {
     expect(main.click_next).toBe(false);
   });
 
+  it('a burst plays on the finished nail once the hand is back', async () => {
+    tapFinger(1);
+    advance(0.6);
+    await settle(0.1);
+    const burst = vi.spyOn(cleaning(), 'make_blast');
+    main.hand_button();
+    advance(0.9);
+    expect(burst).not.toHaveBeenCalled();
+    advance(0.6);
+    const nail = finger(1).children[0].getChildByName('mask')!;
+    expect(burst).toHaveBeenCalledWith(nail);
+    const at = nail.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const blast = cleaning().blast!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(Math.hypot(blast.x - at.x, blast.y - at.y)).toBeLessThan(1);
+  });
+
   it.each(['to_apply', 'cancel_apply'] as const)('ignore taps while %s is set', (flag) => {
     main[flag] = true;
     main.click_to_apply(null, 'finger0');

@@ -214,7 +214,7 @@ export class main_game extends Component implements bars.BarOwner {
     this.hand_click_flag = true;
     const nail = this.applyStage()?.hand_button() ?? null;
     if (nail) this.putNailOnHand(nail);
-    this.scheduleOnce(() => this.backOnHand(), 0.51);
+    this.scheduleOnce(() => this.backOnHand(nail), 0.51);
   }
 
   private putNailOnHand(nail: Node): void {
@@ -235,7 +235,7 @@ export class main_game extends Component implements bars.BarOwner {
     if (s) nail.setScale(s);
   }
 
-  private backOnHand(): void {
+  private backOnHand(nail: Node | null): void {
     this.show('home', true);
     this.show('hand_button', false);
     this.show('camera_button', false);
@@ -248,6 +248,8 @@ export class main_game extends Component implements bars.BarOwner {
     sound.effect(this.sound_url, 'hand.mp3');
     if (bars.wxOnline()) callMember(PF(), 'create_interad');
     const done = () => {
+      // a little burst on the finished nail as the hand comes back
+      if (nail?.isValid) this.clearStage()?.make_blast(nail.getChildByName('mask') ?? nail);
       this.hand_click_flag = false;
       this.camera_orthoSize = 500;
       const ui = this.node.getChildByName('ui');

@@ -84,7 +84,7 @@ function buildCleaning(canvas: Node, main: main_game): void {
     n.active = false;
     return n;
   };
-  cg.help = hidden('help', 100);
+  cg.help = hidden('help', 200);
   cg.partiicle_nail = hidden('partiicle_nail', 16);
   cg.partiicle_smoke = hidden('partiicle_smoke', 24);
   cg.blast = makeNode({ name: 'blast', parent: stage, w: 10, h: 10 });
@@ -158,7 +158,12 @@ export function buildMainScene(): Scene {
   const canvas = new Node('Canvas');
   scene.addChild(canvas);
   canvas.addComponent(Canvas);
-  fillRect(makeNode({ name: 'background', parent: canvas, w: 750, h: 1600 }), [255, 228, 236]);
+  const background = makeNode({ name: 'background', parent: canvas, w: 750, h: 1600 });
+  fillRect(background, [255, 228, 236]);
+  // the salon fills every screen shape; photos show it, bakes of the nail (group "default") do not
+  const salon = makeNode({ name: 'salon', parent: background, w: 1000, h: 1640 });
+  showPicture(salon, '/game/main_game/salon');
+  salon.group = 'item';
   const main = canvas.addComponent(main_game);
   buildBar(canvas, main);
   buildCleaning(canvas, main);
@@ -180,6 +185,8 @@ export function buildMainScene(): Scene {
 
 function loadConfetti(c: confetti): void {
   resources.load<SpriteAtlas>(FX, SpriteAtlas, (err, atlas) => {
-    if (!err && atlas) c.confetti = atlas.getSpriteFrame('confetti');
+    if (err || !atlas) return;
+    c.confetti = atlas.getSpriteFrame('confetti');
+    c.shapes = atlas.getSpriteFrames().filter((f) => /^confetti_\d+$/.test(f.name));
   });
 }

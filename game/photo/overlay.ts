@@ -12,10 +12,14 @@ import {
   type SpriteFrame,
 } from '../../engine';
 import { log } from '../../framework/log';
+import { makeNode } from '../common/frames';
 import type { PhotoScene } from './photo_scene';
 import { isHost } from './refs';
 
 const PHOTO_SCALE = 0.6;
+const UI = '/game/main_game/atlas/ui_image';
+/** The instant-film frame's window sits this far above its centre: the card is wider below. */
+const FRAME_DROP = 40;
 
 function setActive(node: Node | null | undefined, on: boolean): void {
   if (node) node.active = on;
@@ -53,6 +57,7 @@ export function make_photo_zhezhao(main: PhotoScene, frame: SpriteFrame): void {
   setActive(holder, true);
   const photo = showImage(main, frame, { x: 0, y: 0 });
   if (photo) {
+    makeNode({ name: 'photo_frame', parent: photo, y: -FRAME_DROP, atlas: UI });
     photo.setScale(0);
     photo.setPosition(-500, 800);
     photo.angle = -300;

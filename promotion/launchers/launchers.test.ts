@@ -243,10 +243,22 @@ describe('matrix launchers', () => {
   it('a wall that cannot be loaded goes straight to its back action', async () => {
     const p = startPromotion({ host: 'wx' });
     const back = vi.fn();
+    setMatrixLoader((done) => done(new Error('offline')));
     launch(p.g, 'load_Matrix_Layer', back);
     await p.run();
-    expect(log.error).toHaveBeenCalledWith('matrix sub-package failed:', expect.any(String));
+    expect(log.error).toHaveBeenCalledWith('matrix sub-package failed:', 'offline');
     expect(back).toHaveBeenCalledTimes(1);
+    setMatrixLoader(null);
+  });
+
+  it('a build without the matrix part says so once and goes on with the back action', async () => {
+    const p = startPromotion({ host: 'wx' });
+    const back = vi.fn();
+    launch(p.g, 'load_Matrix_Layer', back);
+    launch(p.g, 'load_Matrix_Layer', back);
+    await p.run();
+    expect(log.error).not.toHaveBeenCalledWith('matrix sub-package failed:', expect.anything());
+    expect(back).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -20,6 +20,7 @@ export type MatrixLoader = (done: (err: Error | null, util?: MatrixUtil) => void
 
 const noPart: MatrixLoader = (done) => done(new Error('no sub-package "matrix" in this build'));
 let loader: MatrixLoader = noPart;
+let toldMissing = false;
 
 export function setMatrixLoader(next: MatrixLoader | null): void {
   loader = next ?? noPart;
@@ -29,6 +30,12 @@ export function setMatrixLoader(next: MatrixLoader | null): void {
 function withMatrix(use: (util: MatrixUtil) => void, failed?: () => void): void {
   const pf = platform();
   if (!pf.is_wx() && !pf.is_qq_new()) return log.error('矩阵目前只支持微信和qq');
+  if (loader === noPart) {
+    // this build carries no matrix part: a fact of the build, said once, not a failure of each call
+    if (!toldMissing) log.warn('matrix sub-package: none in this build, the matrix is left out');
+    toldMissing = true;
+    return failed?.();
+  }
   loader((err, util) => {
     if (err || !util) {
       log.error('matrix sub-package failed:', err?.message ?? 'no HSUtil');

@@ -49,7 +49,8 @@ export function layoutEntries(list: Entry[], counts: TestCounts): Entry[] {
       return { ...copy, test_icon_name: name, pic_url };
     });
     if (tested.every((name) => name !== '' && name !== null && name !== undefined)) {
-      log.error('show test icon');
+      // a trace of a normal showing, not a fault: info level (error level made every showing look like one)
+      log.info('show test icon');
       platform().add_navigate_click({
         to_appid: game.appid,
         content: 'testicon:' + String(game.game_name),

@@ -104,7 +104,8 @@ describe('painting a nail in Chromium', () => {
     await stroke(page, [nail.x - nail.w, nail.y], [nail.x + nail.w, nail.y]);
     await page.evaluate(`(() => { ${PLAY} main.hand_button(); })()`);
     await until(page, 'back at the hand', (play) => new Function(`${play} return !main.hand_click_flag;`)(), PLAY);
-    await frames(page);
+    // the little burst over the finished nail plays out first (its particles live under a second)
+    await advance(page, 1.5);
     const placed = await page.evaluate(`(() => { ${PLAY}
       const finger = main.hand().getChildByName('finger1');
       const n = finger.children[0];

@@ -24,6 +24,6 @@ describe('generated resources in the browser', () => {
       expect(s.peak, s.path).toBeLessThan(0.95);
     }
     const music = result.sounds.filter((s) => /\/bgm\d$/.test(s.path));
-    expect(music.map((m) => m.seconds).every((t) => t >= 10 && t <= 21)).toBe(true);
+    expect(music.map((m) => m.seconds).every((t) => t >= 30 && t <= 41)).toBe(true);
   });
 });

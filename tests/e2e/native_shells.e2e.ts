@@ -38,7 +38,10 @@ describe.each([
       const logins = (await (await fetch(`${fx.baseURL}/sim/_log?act=qelt_login_${host}`)).json()) as {
         fields: Record<string, unknown>;
       }[];
-      expect(logins.at(-1)?.fields).toMatchObject({ app_type: appType, userkey_content: 'onshow' });
+      // other pages log in to the same stand-in at the same time: this one's login is among the entries
+      expect(logins.map((e) => e.fields)).toContainEqual(
+        expect.objectContaining({ app_type: appType, userkey_content: 'onshow' }),
+      );
 
       const item = await lockedPolish(page);
       const tapped = await page.evaluate(

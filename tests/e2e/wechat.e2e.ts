@@ -50,9 +50,15 @@ describe('the game in the simulated WeChat client', () => {
           fields: Record<string, unknown>;
         }[];
         const pf = (globalThis as unknown as { _PF: Record<string, unknown> })._PF;
-        return { sent: entries.at(-1)?.fields, userid: pf.get_userid && (pf.get_userid as () => string)() };
+        return {
+          sent: entries.map((e) => e.fields),
+          userid: pf.get_userid && (pf.get_userid as () => string)(),
+        };
       });
-      expect(login.sent).toMatchObject({ js_code: '***', only_save_systeminfo: true, brand: 'devphone' });
+      // other tests log in to the same stand-in at the same time: this page's login is one of the entries
+      expect(login.sent).toContainEqual(
+        expect.objectContaining({ js_code: '***', only_save_systeminfo: true, brand: 'devphone' }),
+      );
       expect(login.userid).toMatch(/^\d+$/);
       expect(await page.textContent('#sim-host-status')).toContain("the host's adapter is installed");
       // The client's adapter layer handed its downloader to the engine before the boot.

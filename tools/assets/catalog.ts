@@ -1,6 +1,6 @@
 /** Every resource the game names, by path. */
 import { albumBackground, albumFrames, frameAtlas, loadingFrames } from './art/album';
-import { bottleFrames, glitterOverlay } from './art/bottles';
+import { bottleFrames } from './art/bottles';
 import { characterIcon } from './art/characters';
 import { demoBackground, demoFrames } from './art/demo';
 import { FACE_LAYOUT, eyeClip, mouthClip } from './art/faces';
@@ -13,7 +13,9 @@ import { NAIL_CENTRE } from './art/hands';
 import { nailPrefabFrames, outline } from './art/nails';
 import { packOverlayFrames } from './art/pack_overlay';
 import { PAPER_FILL, changePaperAtlases, paperBarFrames } from './art/papers';
+import { glitterOverlay, glossFrame, twinkle } from './art/polish';
 import { effectFrames, faceFrames, sceneBarFrames } from './art/scene_bar';
+import { salon } from './art/salon';
 import { characterSkeleton } from './art/skeleton';
 import { background, indexFrames } from './art/title';
 import { followButton, lightEffect, pointingHand, ttGameFrames } from './art/tt_game';
@@ -35,9 +37,11 @@ function colorImage(): Record<string, Drawing> {
     ...sizeFrames(),
     white: effectFrames().white,
     glitter: glitterOverlay(PAPER_FILL.w, PAPER_FILL.h),
+    twinkle: twinkle(),
   };
   for (let shape = 0; shape < 5; shape++)
     for (let k = 0; k < 5; k++) frames[`color_${shape}${k}`] = outline(shape, k);
+  for (let shape = 0; shape < 5; shape++) frames[`gloss_${shape}`] = glossFrame(shape);
   return frames;
 }
 
@@ -57,6 +61,7 @@ function scenes(): Asset[] {
     atlas('/game/index/atlas/character_icons', () =>
       Object.fromEntries([...Array(10).keys()].map((n) => [`CharacterIcon_${n}`, characterIcon(n)])),
     ),
+    picture('/game/main_game/salon', salon),
     atlas('/game/main_game/atlas/bottle_image', bottleFrames),
     atlas('/game/main_game/atlas/paper_image', () => ({
       ...paperBarFrames(),

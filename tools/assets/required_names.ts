@@ -51,6 +51,7 @@ export const REQUIRED: Requirement[] = [
     'tool_2',
     'instrument_1',
   ]),
+  { path: '/game/main_game/salon', kind: 'picture' },
   // faces, play panel, overlay, effects
   atlas('/game/main_game/atlas/face_image', ['eye_open', 'eye_closed', 'mouth_smile', 'mouth_open']),
   { path: '/game/main_game/clip/eye', kind: 'clip' },
@@ -83,8 +84,17 @@ export const REQUIRED: Requirement[] = [
     'slider_handle',
     'icon_rotate',
     'icon_size',
+    'photo_frame',
   ]),
-  atlas('/game/common/effects', ['star', 'confetti', 'blast', 'partiicle_nail', 'partiicle_smoke', 'help']),
+  atlas('/game/common/effects', [
+    'star',
+    'confetti',
+    ...range('confetti_', 1, 6),
+    'blast',
+    'partiicle_nail',
+    'partiicle_smoke',
+    'help',
+  ]),
   // cleaning stage
   atlas('/game/clear_game/atlas/hand_image', range('hand_', 0, 3)),
   atlas(
@@ -99,6 +109,8 @@ export const REQUIRED: Requirement[] = [
     ...range('size_', 0, 2),
     'white',
     'glitter',
+    ...range('gloss_', 0, 4),
+    'twinkle',
   ]),
   atlas('/game/apply_game/prefab/finger_image', range('finger_bg_', 0, 3)),
   { path: '/game/apply_game/prefab/finger_layout', kind: 'json' },

@@ -55,12 +55,15 @@ export function get_invited(cb: Callback<Rec> | null | undefined, key?: string) 
       const known = all[key] ?? {};
       const old_list: unknown[] = [];
       const new_list: unknown[] = [];
-      const rebuilt: Record<string, Invitee> = {};
-      const rewards = tables.sys_invite[String(reply.key ?? key)]?.rewards ?? {};
+      // ids and keys from the server are looked up as own keys only ("constructor" is an id like any other)
+      const rebuilt: Record<string, Invitee> = Object.create(null) as Record<string, Invitee>;
+      const table = String(reply.key ?? key);
+      const rewards = (Object.hasOwn(tables.sys_invite, table) ? tables.sys_invite[table]?.rewards : null) ?? {};
       for (const e of list) {
         const entry = { ...e, avatar_url: avatarOf(pf, e) };
-        rebuilt[String(e.openid)] = entry;
-        if (known[String(e.openid)]) old_list.push(entry.avatar_url);
+        const id = String(e.openid);
+        rebuilt[id] = entry;
+        if (Object.hasOwn(known, id)) old_list.push(entry.avatar_url);
         else {
           new_list.push(entry.avatar_url);
           o_changeItem(rewards);

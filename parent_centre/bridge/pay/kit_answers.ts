@@ -23,8 +23,12 @@ const ALIPAY: Record<string, KitVerdict> = {
   '4000': refused(PAY_FAILED),
 };
 
+/** A code's entry of a table by the table's own keys only (a kit answering "constructor" is no code). */
+const codeOf = (table: Record<string, KitVerdict>, code: string): KitVerdict | undefined =>
+  Object.hasOwn(table, code) ? table[code] : undefined;
+
 export function alipayVerdict(resultStatus: unknown): KitVerdict {
-  return ALIPAY[String(resultStatus ?? '')] ?? refused(PAY_FAILED);
+  return codeOf(ALIPAY, String(resultStatus ?? '')) ?? refused(PAY_FAILED);
 }
 
 /** The WeChat kit's codes: "1" paid, "-2" backed out, "-1" refused. */
@@ -35,7 +39,7 @@ const WECHAT: Record<string, KitVerdict> = {
 };
 
 export function wechatVerdict(answer: unknown): KitVerdict {
-  return WECHAT[String(answer ?? '').trim()] ?? refused('微信支付未完成，请稍后重试');
+  return codeOf(WECHAT, String(answer ?? '').trim()) ?? refused('微信支付未完成，请稍后重试');
 }
 
 /**

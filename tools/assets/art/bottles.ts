@@ -1,18 +1,7 @@
 /** Polish bottles (one drawing, coloured per index), glitter bottles, the remover pad and the lock. */
 import { luma, shade } from '../lib/color';
 import { rng } from '../lib/random';
-import {
-  circle,
-  defs,
-  ellipse,
-  ink,
-  linearGradient,
-  path,
-  polygon,
-  rect,
-  shine,
-  starPoints,
-} from '../lib/svg';
+import { circle, defs, ink, linearGradient, path, polygon, rect, shine, starPoints } from '../lib/svg';
 import type { Drawing } from '../types';
 import { BOTTLE_COLORS, P } from './palette';
 
@@ -125,24 +114,6 @@ export function lock(): Drawing {
   const body = rect(4, 28, 52, 36, 10, ink(P.gold, 4)) + shine(16, 38, 4, 8, 0);
   const hole = circle(30, 42, 5, { fill: '#8a5a10' }) + rect(28, 44, 4, 10, 2, { fill: '#8a5a10' });
   return { w: 60, h: 68, body: shackle + shackleIn + body + hole };
-}
-
-/** Glitter overlay of the close-up nail: sparkles on a clear ground. */
-export function glitterOverlay(w: number, h: number): Drawing {
-  const r = rng(77);
-  let body = '';
-  for (let i = 0; i < 140; i++) {
-    const x = r.range(0, w);
-    const y = r.range(0, h);
-    const c = r.pick(['#ffffff', '#fff6c0', '#e8d6ff', '#ffd6ea']);
-    body += circle(x, y, r.range(1.2, 3.4), { fill: c, opacity: r.range(0.6, 1) });
-  }
-  for (let i = 0; i < 16; i++)
-    body += polygon(starPoints(r.range(8, w - 8), r.range(8, h - 8), r.range(6, 10), 2.5, 4, 0), {
-      fill: '#ffffff',
-    });
-  body += ellipse(w * 0.3, h * 0.25, w * 0.08, h * 0.14, { fill: '#ffffff', opacity: 0.35 });
-  return { w, h, body };
 }
 
 export function bottleFrames(): Record<string, Drawing> {

@@ -1,165 +1,201 @@
 /** Rings (bar icon "ringicon_<n>", worn "ring_<n>") and hand stickers ("sprite_<n>"). */
-import { shade } from '../lib/color';
-import { circle, ellipse, heartPath, ink, path, polygon, rect, shine, starPoints } from '../lib/svg';
+import { ellipse, heartPath, path, rect, starPoints } from '../lib/svg';
+import { GOLD, SILVER, around, cutStone, enamel, glint, pearlBead, prongs, stone, type Motif } from './charm';
+import { CUTE } from './charms_cute';
+import { SWEET } from './charms_sweet';
 import type { Drawing } from '../types';
 import { lock } from './bottles';
-import {
-  bow,
-  butterfly,
-  crown,
-  dropGem,
-  flower,
-  heartGem,
-  moon,
-  roundGem,
-  squareGem,
-  starGem,
-  type Shape,
-} from './gems';
 
-const RING_GEMS: Shape[] = [
-  roundGem,
-  heartGem,
-  starGem,
-  squareGem,
-  flower,
-  dropGem,
-  bow,
-  roundGem,
-  heartGem,
-  butterfly,
+/** The setting on top of each ring, drawn in a 100 box around (50, 50). */
+const SETTINGS: Motif[] = [
+  (u) => stone(u, 50, 50, 30, '#ff4f7b') + prongs(50, 50, 30),
+  (u) =>
+    around(50, 50, 12, () => 34)
+      .map(([x, y]) => stone(u, x, y, 6, '#ffffff'))
+      .join('') +
+    stone(u, 50, 50, 24, '#b46bff') +
+    prongs(50, 50, 24, SILVER),
+  (u) =>
+    stone(u, 22, 56, 14, '#4fb6ff') +
+    stone(u, 78, 56, 14, '#4fb6ff') +
+    stone(u, 50, 50, 22, '#ffffff') +
+    prongs(50, 50, 22, SILVER),
+  (u) =>
+    around(50, 50, 6, () => 24)
+      .map(([x, y]) => stone(u, x, y, 14, '#3ad69a'))
+      .join('') + stone(u, 50, 50, 12, '#ffd95a'),
+  (u) =>
+    enamel(u, heartPath(50, 52, 72), '#ff6fae', SILVER, 4) +
+    glint(36, 38, 9) +
+    path(heartPath(50, 50, 40), { fill: '#ffffff', opacity: 0.3 }),
+  (u) => pearlBead(u, 50, 50, 28) + [25, 75].map((x) => stone(u, x, 64, 7, '#ffb7cf')).join(''),
+  (u) =>
+    enamel(
+      u,
+      'M50 50 C38 26 10 26 10 44 C10 62 38 62 50 50Z M50 50 C62 26 90 26 90 44 C90 62 62 62 50 50Z',
+      '#ff8fb8',
+      GOLD,
+      4,
+    ) + stone(u, 50, 50, 10, '#ffffff'),
+  (u) =>
+    [
+      [28, 40, 18, '#7cc8ff'],
+      [72, 40, 18, '#7cc8ff'],
+      [32, 68, 12, '#c6a2ff'],
+      [68, 68, 12, '#c6a2ff'],
+    ]
+      .map(([x, y, r, c]) => stone(u, Number(x), Number(y), Number(r), String(c)))
+      .join('') + enamel(u, 'M46 30 Q50 24 54 30 L54 76 Q50 82 46 76Z', GOLD.mid, GOLD, 2),
+  (u) => cutStone(u, starPoints(50, 52, 40, 18), '#ffd23a', 0.45),
+  (u) =>
+    cutStone(
+      u,
+      [
+        [26, 22],
+        [74, 22],
+        [90, 40],
+        [50, 88],
+        [10, 40],
+      ],
+      '#8fe0ff',
+      0.45,
+    ) + prongs(50, 46, 38, SILVER),
 ];
-const RING_COLOURS = [
-  '#ff4f7b',
-  '#b46bff',
-  '#4fb6ff',
-  '#3ad69a',
-  '#ff8fb8',
-  '#ffb13b',
-  '#ff6f9f',
-  '#6fd8ff',
-  '#ff4f7b',
-  '#a98bff',
-];
-const BAND = ['#ffcf40', '#dfe6f0'];
+const BANDS = [GOLD, SILVER, { dark: '#b86a5a', mid: '#f4b8a0', light: '#ffe6dc' }];
 
+/** The bar picture: the ring standing a little tilted, its setting on top. */
 export function ringIcon(n: number): Drawing {
-  const band = BAND[n % 2];
-  const ring =
-    ellipse(65, 82, 40, 34, { fill: 'none', stroke: shade(band, -0.3), 'stroke-width': 16 }) +
-    ellipse(65, 82, 40, 34, { fill: 'none', stroke: band, 'stroke-width': 10 });
-  return { w: 130, h: 130, body: ring + RING_GEMS[n - 1](65, 42, 56, RING_COLOURS[n - 1]) };
+  const m = BANDS[(n - 1) % 3];
+  const u = `ri${n}`;
+  const band =
+    ellipse(65, 90, 38, 28, { fill: 'none', stroke: m.dark, 'stroke-width': 16 }) +
+    ellipse(65, 90, 38, 28, { fill: 'none', stroke: m.mid, 'stroke-width': 11 }) +
+    path('M32 84 Q40 66 62 64', {
+      fill: 'none',
+      stroke: m.light,
+      'stroke-width': 4,
+      'stroke-linecap': 'round',
+      opacity: 0.9,
+    });
+  const setting = `<g transform="translate(25 0) scale(0.8)">${SETTINGS[n - 1](u)}</g>`;
+  return { w: 130, h: 130, body: band + setting };
 }
 
-/** The ring as worn: a band across the finger with its gem on top. */
+/** The ring as worn: a band across the finger with its setting on top. */
 export function ringWorn(n: number): Drawing {
-  const band = BAND[n % 2];
+  const m = BANDS[(n - 1) % 3];
+  const u = `rw${n}`;
   const body =
-    rect(6, 34, 98, 22, 11, ink(band, 4)) +
-    rect(14, 38, 40, 5, 2.5, { fill: '#ffffff', opacity: 0.6 }) +
-    RING_GEMS[n - 1](55, 36, 50, RING_COLOURS[n - 1]);
+    rect(6, 34, 98, 22, 11, { fill: m.mid, stroke: m.dark, 'stroke-width': 4 }) +
+    rect(14, 38, 40, 5, 2.5, { fill: m.light, opacity: 0.8 }) +
+    `<g transform="translate(27 -6) scale(0.56)">${SETTINGS[n - 1](u)}</g>`;
   return { w: 110, h: 64, body };
 }
 
-/** A sticker: a shape with a thick white die-cut edge and a soft shadow. */
-function sticker(shape: Shape, colour: string, face: boolean): string {
-  const back = `<g opacity="0.12" transform="translate(4 6)">${shape(100, 100, 170, '#000000')}</g>`;
-  const edge = shape(100, 100, 176, '#ffffff')
-    .replace(/stroke-width="[^"]*"/g, 'stroke-width="14"')
-    .replace(/stroke="[^"]*"/g, 'stroke="#ffffff"');
-  const eyes = face
-    ? circle(84, 104, 6, { fill: '#5a3a4a' }) +
-      circle(116, 104, 6, { fill: '#5a3a4a' }) +
-      circle(86, 102, 2, { fill: '#fff' }) +
-      circle(118, 102, 2, { fill: '#fff' }) +
-      path('M92 118 Q100 126 108 118', {
-        fill: 'none',
-        stroke: '#5a3a4a',
-        'stroke-width': 4,
-        'stroke-linecap': 'round',
-      }) +
-      ellipse(74, 118, 8, 5, { fill: '#ff7aa8', opacity: 0.6 }) +
-      ellipse(126, 118, 8, 5, { fill: '#ff7aa8', opacity: 0.6 })
-    : '';
-  return back + edge + shape(100, 100, 150, colour) + eyes;
-}
+type Part = [Motif, number, number, number];
 
-const rainbow: Shape = (x, y, s) => {
-  const r = s / 2;
-  const bands = ['#ff6b8a', '#ffb13b', '#ffe066', '#6fd8a0', '#6fc8ff'];
-  const arcs = bands
-    .map((c, i) =>
-      path(
-        `M${x - r + i * r * 0.13} ${y + r * 0.2} A${r - i * r * 0.13} ${r - i * r * 0.13} 0 0 1 ${x + r - i * r * 0.13} ${y + r * 0.2}`,
-        { fill: 'none', stroke: c, 'stroke-width': r * 0.14 },
-      ),
+/** Pieces of a 100 box put on a 200 sticker at (x, y), scaled. */
+const placed = (parts: Part[], uid: string, body: (svg: string) => string) =>
+  parts
+    .map(
+      ([m, x, y, k], i) =>
+        `<g transform="translate(${x - 50 * k} ${y - 50 * k}) scale(${k})">${body(m(`${uid}${i}`))}</g>`,
     )
     .join('');
-  return (
-    arcs +
-    circle(x - r * 0.8, y + r * 0.3, r * 0.22, { fill: '#ffffff', stroke: '#d9e6f5', 'stroke-width': 3 }) +
-    circle(x + r * 0.8, y + r * 0.3, r * 0.22, { fill: '#ffffff', stroke: '#d9e6f5', 'stroke-width': 3 })
-  );
-};
 
-const cupcake: Shape = (x, y, s, c) => {
-  const r = s / 2;
-  return (
-    path(
-      `M${x - r * 0.6} ${y} L${x - r * 0.45} ${y + r * 0.8} L${x + r * 0.45} ${y + r * 0.8} L${x + r * 0.6} ${y}Z`,
-      ink('#ffb38a', 4),
-    ) +
-    path(
-      `M${x - r * 0.72} ${y + r * 0.05} Q${x - r * 0.8} ${y - r * 0.55} ${x} ${y - r * 0.75} Q${x + r * 0.8} ${y - r * 0.55} ${x + r * 0.72} ${y + r * 0.05}Z`,
-      ink(c, 4),
-    ) +
-    circle(x, y - r * 0.85, r * 0.14, ink('#ff3355', 3)) +
-    shine(x - r * 0.35, y - r * 0.3, r * 0.08, r * 0.16)
-  );
-};
+/** Every fill and line of a piece turned into one colour, grown by `grow`: its die-cut silhouette. */
+const silhouette = (svg: string, colour: string, grow: number) =>
+  `<g stroke="${colour}" stroke-width="${grow}" stroke-linejoin="round" stroke-linecap="round">${svg
+    .replace(/fill="(?!none)[^"]*"/g, `fill="${colour}"`)
+    .replace(/stroke="[^"]*"/g, `stroke="${colour}"`)
+    .replace(/stroke-width="[^"]*"/g, `stroke-width="${grow}"`)
+    .replace(/opacity="[^"]*"/g, '')}</g>`;
 
-const cat: Shape = (x, y, s, c) => {
-  const r = s / 2;
-  return (
-    polygon(
-      [
-        [x - r * 0.8, y - r * 0.2],
-        [x - r * 0.7, y - r * 0.95],
-        [x - r * 0.2, y - r * 0.6],
-      ],
-      ink(c, 4),
-    ) +
-    polygon(
-      [
-        [x + r * 0.8, y - r * 0.2],
-        [x + r * 0.7, y - r * 0.95],
-        [x + r * 0.2, y - r * 0.6],
-      ],
-      ink(c, 4),
-    ) +
-    ellipse(x, y + r * 0.05, r * 0.85, r * 0.72, ink(c, 4))
-  );
-};
+/** A sticker: little pieces on a thick white die-cut edge with a soft shadow. */
+function sticker(parts: Part[], uid: string): Drawing {
+  const shadow = `<g opacity="0.14" transform="translate(4 7)">${placed(parts, uid, (b) => silhouette(b, '#3a1a2a', 18))}</g>`;
+  const edge = placed(parts, uid, (b) => silhouette(b, '#ffffff', 18));
+  return { w: 200, h: 200, body: shadow + edge + placed(parts, uid, (b) => b) };
+}
 
-const heart: Shape = (x, y, s, c) => path(heartPath(x, y, s), ink(c, 4));
-const star: Shape = (x, y, s, c) => polygon(starPoints(x, y, s / 2, s / 4.2), ink(c, 4));
+const [
+  bow,
+  heart,
+  wings,
+  star,
+  butterfly,
+  crown,
+  bunny,
+  cat,
+  ,
+  ,
+  unicorn,
+  ,
+  ,
+  ,
+  ,
+  paw,
+  note,
+  ,
+  balloon,
+  ,
+  diamond,
+] = CUTE;
+const [cupcake, , , , , , strawberry, cherries, , , daisy, , , sakura, , , , rainbow, cloud, , moon] = SWEET;
 
-const STICKERS: [Shape, string, boolean][] = [
-  [heart, '#ff6f9f', true],
-  [star, '#ffcf40', true],
-  [rainbow, '', false],
-  [butterfly, '#a98bff', false],
-  [flower, '#ff8fb8', false],
-  [cupcake, '#ffd0e4', false],
-  [crown, '#ffcf40', false],
-  [cat, '#ffb38a', true],
-  [moon, '#ffe066', false],
-  [heartGem, '#6fc8ff', false],
+const STICKERS: Part[][] = [
+  [
+    [heart, 100, 104, 1.5],
+    [star, 44, 46, 0.5],
+    [star, 160, 150, 0.4],
+  ],
+  [
+    [star, 96, 104, 1.5],
+    [heart, 156, 48, 0.5],
+    [heart, 44, 158, 0.4],
+  ],
+  [
+    [rainbow, 100, 96, 1.6],
+    [cloud, 150, 150, 0.6],
+  ],
+  [
+    [butterfly, 100, 92, 1.4],
+    [daisy, 46, 152, 0.5],
+    [sakura, 156, 154, 0.45],
+  ],
+  [
+    [cupcake, 92, 102, 1.45],
+    [cherries, 156, 62, 0.55],
+  ],
+  [
+    [crown, 100, 90, 1.4],
+    [diamond, 100, 156, 0.55],
+  ],
+  [
+    [cat, 96, 98, 1.45],
+    [paw, 158, 156, 0.5],
+    [paw, 46, 158, 0.38],
+  ],
+  [
+    [moon, 92, 100, 1.45],
+    [star, 150, 60, 0.5],
+    [cloud, 140, 156, 0.6],
+  ],
+  [
+    [bunny, 90, 100, 1.4],
+    [strawberry, 154, 140, 0.6],
+    [note, 44, 156, 0.4],
+  ],
+  [
+    [unicorn, 96, 106, 1.4],
+    [wings, 100, 40, 0.55],
+    [balloon, 160, 120, 0.5],
+    [bow, 40, 130, 0.4],
+  ],
 ];
 
 export function handSticker(n: number): Drawing {
-  const [shape, colour, face] = STICKERS[n - 1];
-  return { w: 200, h: 200, body: sticker(shape, colour, face) };
+  return sticker(STICKERS[n - 1], `st${n}`);
 }
 
 export function handOrnamentFrames(): Record<string, Drawing> {

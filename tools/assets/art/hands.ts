@@ -1,9 +1,10 @@
 /** The four hands ("hand_<skin>"), the close-up fingers and the layout that ties them to the nails. */
-import { shade } from '../lib/color';
-import { ellipse, ink, path, rect } from '../lib/svg';
+import { mix } from '../lib/color';
+import { defs, ellipse, ink, path, radialGradient } from '../lib/svg';
 import type { Drawing } from '../types';
+import { CLOSEUP, closeupFinger } from './fingertip';
 import { NAIL_H, NAIL_W, OUTLINE_SCALES, nailBase, nailPath } from './nails';
-import { SKIN } from './palette';
+import { acrossGradient, crease, skinTones, type SkinTones } from './skin';
 
 export const HAND = { w: 600, h: 760 };
 
@@ -98,72 +99,89 @@ export function handLayout() {
   return { picture: { w: HAND.w, h: HAND.h }, fingers, rings };
 }
 
-export function hand(skin: number): Drawing {
-  const tone = SKIN[skin];
-  const edge = shade(tone, -0.28);
-  const fingers = FINGERS.map((_, i) => {
-    const g = fingerGeometry(i);
-    const w = g.width;
-    const d = `M${-w / 2} 40 L${-w / 2} ${-g.len + w / 2} A${w / 2} ${w / 2} 0 0 1 ${w / 2} ${-g.len + w / 2} L${w / 2} 40Z`;
-    const bed = path(nailPath(0, 0, -(g.len - g.nailLen / 2 - 10), g.nailW, g.nailLen), {
-      fill: shade(tone, 0.25),
-      stroke: edge,
-      'stroke-width': 2,
-      opacity: 0.8,
-    });
-    const knuckle = path(`M${-w * 0.2} ${-g.len * 0.45} q${w * 0.2} 6 ${w * 0.4} 0`, {
-      fill: 'none',
-      stroke: edge,
-      'stroke-width': 3,
-      'stroke-linecap': 'round',
-      opacity: 0.5,
-    });
-    return `<g transform="translate(${g.x} ${g.y}) rotate(${-g.angle})">${path(d, { fill: tone, stroke: edge, 'stroke-width': 5, 'stroke-linejoin': 'round' })}${bed}${knuckle}</g>`;
+/** Finger i in its own space (base at the origin, tip up): tapered, rounded, with its joints. */
+function finger(i: number, t: SkinTones, id: string): string {
+  const g = fingerGeometry(i);
+  const w = g.width;
+  const tip = w * 0.9;
+  const top = -g.len;
+  const d =
+    `M${-w / 2} 40 L${-w / 2} ${top * 0.55} C${-w / 2} ${top * 0.7} ${-tip / 2} ${top * 0.8} ${-tip / 2} ${top + tip / 2}` +
+    ` A${tip / 2} ${tip / 2} 0 0 1 ${tip / 2} ${top + tip / 2} C${tip / 2} ${top * 0.8} ${w / 2} ${top * 0.7} ${w / 2} ${top * 0.55} L${w / 2} 40Z`;
+  const bed = path(nailPath(0, 0, -(g.len - g.nailLen / 2 - 10), g.nailW, g.nailLen), {
+    fill: t.light,
+    stroke: t.edge,
+    'stroke-width': 2,
+    opacity: 0.8,
   });
-  const palm = path(
-    'M150 520 Q150 420 230 410 L420 420 Q480 440 478 520 L470 640 Q460 760 330 760 L250 760 Q150 760 150 640Z',
-    { fill: tone, stroke: edge, 'stroke-width': 5, 'stroke-linejoin': 'round' },
+  const joints = (i === 0 ? [0.5] : [0.36, 0.64])
+    .map(
+      (k) => crease(0, top * (1 - k), w * 0.42, 5, t, 3) + crease(0, top * (1 - k) + 7, w * 0.3, 4, t, 2.5),
+    )
+    .join('');
+  const shine = path(`M${-w * 0.22} ${top * 0.35} V${top * 0.8}`, {
+    stroke: '#ffffff',
+    'stroke-width': w * 0.1,
+    'stroke-linecap': 'round',
+    opacity: 0.22,
+  });
+  return `<g transform="translate(${g.x} ${g.y}) rotate(${-g.angle})">${path(d, { fill: `url(#${id})`, stroke: t.edge, 'stroke-width': 5, 'stroke-linejoin': 'round' })}${shine}${joints}${bed}</g>`;
+}
+
+const PALM =
+  'M150 520 Q150 420 230 410 L420 420 Q480 440 478 520 L470 590 Q462 646 412 670 L408 760 L224 760 L220 670 Q164 646 154 590Z';
+const PALM_INSET =
+  'M157 522 Q159 428 232 418 L418 428 Q471 447 470 522 L462 589 Q455 640 405 663 L401 752 L231 752 L227 663 Q171 640 161 589Z';
+
+/** A frilled sleeve the wrist goes into, at the picture's bottom edge. */
+function sleeve(): string {
+  let frill = '';
+  for (let x = 200; x < 430; x += 29) frill += `M${x} 726 q14.5 17 29 0 `;
+  return (
+    path('M194 730 Q316 708 438 730 L444 762 L188 762Z', ink('#ffd6e6', 5)) +
+    path(frill, { fill: '#ffffff', stroke: '#f2a9c4', 'stroke-width': 3 }) +
+    path('M206 748 Q316 732 426 748', { fill: 'none', stroke: '#ffffff', 'stroke-width': 5, opacity: 0.7 })
   );
-  const palmFill = path(
-    'M156 522 Q158 430 232 418 L418 428 Q472 446 470 522 L462 640 Q452 752 330 752 L250 752 Q158 752 158 640Z',
-    { fill: tone },
+}
+
+export function hand(skin: number): Drawing {
+  const t = skinTones(skin);
+  const id = `hand${skin}`;
+  const gradients = defs(
+    acrossGradient(`${id}f`, t) +
+      radialGradient(`${id}p`, [
+        [0, mix(t.base, t.light, 0.45)],
+        [0.6, t.base],
+        [1, t.shadow],
+      ]),
   );
-  const cheek = ellipse(310, 620, 70, 40, { fill: '#ff9aa8', opacity: 0.18 });
-  return { w: HAND.w, h: HAND.h, body: palm + fingers.join('') + palmFill + cheek };
+  const palm = path(PALM, { fill: t.base, stroke: t.edge, 'stroke-width': 5, 'stroke-linejoin': 'round' });
+  const palmFill = path(PALM_INSET, { fill: `url(#${id}p)` });
+  // the knuckles at the fingers' roots catch the light
+  const knuckles = [1, 2, 3, 4]
+    .map((i) => {
+      const f = FINGERS[i];
+      return (
+        ellipse(f.x + 4, f.y + 18, f.width * 0.3, 10, { fill: t.light, opacity: 0.25 }) +
+        crease(f.x + 4, f.y + 8, f.width * 0.26, 4, t, 2)
+      );
+    })
+    .join('');
+  const wrist = path('M236 700 Q316 712 396 700', {
+    fill: 'none',
+    stroke: t.shadow,
+    'stroke-width': 12,
+    opacity: 0.5,
+    'stroke-linecap': 'round',
+  });
+  const fingers = FINGERS.map((_, i) => finger(i, t, `${id}f`)).join('');
+  return { w: HAND.w, h: HAND.h, body: gradients + palm + fingers + palmFill + knuckles + wrist + sleeve() };
 }
 
 /** The nail bed a hand finger shows before a nail is put on it. */
 export function nailBed(): Drawing {
   const d = nailBase(0);
   return { ...d, body: `<g opacity="0.35">${d.body}</g>` };
-}
-
-/** Close-up finger picture: the nail bed centre sits 200 above the picture's centre. */
-export const CLOSEUP = { w: 320, h: 760, nailY: 180 };
-
-export function closeupFinger(skin: number): Drawing {
-  const tone = SKIN[skin];
-  const edge = shade(tone, -0.28);
-  const { w, h, nailY } = CLOSEUP;
-  const body =
-    path(
-      `M30 ${h} L30 ${nailY - 40} Q30 20 ${w / 2} 20 Q${w - 30} 20 ${w - 30} ${nailY - 40} L${w - 30} ${h}Z`,
-      ink(tone, 6),
-    ) +
-    path(`M${w / 2 - 60} 500 q60 18 120 0 M${w / 2 - 44} 528 q44 12 88 0`, {
-      fill: 'none',
-      stroke: edge,
-      'stroke-width': 5,
-      'stroke-linecap': 'round',
-      opacity: 0.5,
-    }) +
-    path(nailPath(0, w / 2, nailY, NAIL_W + 8, NAIL_H + 8), {
-      fill: shade(tone, 0.2),
-      stroke: edge,
-      'stroke-width': 3,
-    }) +
-    rect(48, 260, 14, 200, 7, { fill: '#ffffff', opacity: 0.25 });
-  return { w, h, body };
 }
 
 /** For close-up prefab finger<skin><n>: where its parts go so that the finished nail lands on the hand. */

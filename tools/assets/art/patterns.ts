@@ -1,5 +1,4 @@
-/** Repeating patterns of the sticker papers: dots, stripes, hearts, stars, flowers, fruit and more. */
-import { shade } from '../lib/color';
+/** Repeating patterns of the table mats: dots, stripes, hearts, stars, flowers, fruit and more. */
 import { circle, ellipse, heartPath, path, polygon, rect, rotateAt, starPoints } from '../lib/svg';
 
 export interface Scheme {
@@ -102,23 +101,6 @@ function cover(kind: string, w: number, h: number, s: Scheme): string {
   return out;
 }
 
-export const PATTERNS = [
-  'dots',
-  'stripes',
-  'hearts',
-  'stars',
-  'flowers',
-  'strawberries',
-  'checks',
-  'cherries',
-  'waves',
-  'lemons',
-  'bubbles',
-  'rainbow',
-  'sparkles',
-  'moons',
-];
-
 /** Pattern content for an area of w x h. */
 export function patternBody(kind: string, w: number, h: number, s: Scheme): string {
   let out = rect(0, 0, w, h, 0, { fill: s.ground });
@@ -130,22 +112,4 @@ export function patternBody(kind: string, w: number, h: number, s: Scheme): stri
     for (let x = row % 2 ? step / 2 : 0; x < w + step; x += step) out += tile(x + 6, y, s, i++);
   }
   return out;
-}
-
-export const SCHEMES: Scheme[] = [
-  { ground: '#ffd6e6', a: '#ff5d8f', b: '#ffffff' },
-  { ground: '#d8f3ff', a: '#3fa9f5', b: '#ffffff' },
-  { ground: '#fff2b8', a: '#ff9f1c', b: '#ff5d8f' },
-  { ground: '#e6dcff', a: '#9b6bff', b: '#ffffff' },
-  { ground: '#d9fbe8', a: '#2ec27e', b: '#ffd95a' },
-  { ground: '#ffe3d1', a: '#ff7a6b', b: '#ffd95a' },
-  { ground: '#ffffff', a: '#ff8fb8', b: '#7cc8ff' },
-  { ground: '#2d3a6b', a: '#ffd95a', b: '#ffffff' },
-  { ground: '#ff8fb8', a: '#ffffff', b: '#ffe27a' },
-  { ground: '#7fe0c0', a: '#ffffff', b: '#ff5d8f' },
-  { ground: '#c6a2ff', a: '#fff4e0', b: '#ff8fb8' },
-];
-
-export function schemeDarker(s: Scheme): string {
-  return shade(s.a, -0.3);
 }

@@ -1,6 +1,19 @@
 /** The play scene's own bar items: mat swatches, nail shapes, the three tools; faces and effect pictures. */
 import { shade } from '../lib/color';
-import { circle, ellipse, ink, path, polygon, rect, shine, starPoints } from '../lib/svg';
+import {
+  circle,
+  defs,
+  ellipse,
+  glowGradient,
+  heartPath,
+  ink,
+  path,
+  polygon,
+  rect,
+  rotateAt,
+  shine,
+  starPoints,
+} from '../lib/svg';
 import type { Drawing } from '../types';
 import { MAT_LOOKS, matPattern } from './mats';
 import { nailIcon } from './nails';
@@ -125,6 +138,90 @@ export function faceFrames(): Record<string, Drawing> {
   };
 }
 
+/**
+ * Confetti pieces: light in the middle and greyer at the edges, so a tint gives each its own shades.
+ * "confetti" is the plain strip; "confetti_<n>" are the other shapes.
+ */
+function confettiFrames(): Record<string, Drawing> {
+  const edge = { stroke: '#c8c8d0', 'stroke-width': 1.5, 'stroke-linejoin': 'round' as const };
+  const shapes: Drawing[] = [
+    {
+      w: 24,
+      h: 24,
+      body: circle(12, 12, 10, { fill: '#ffffff', ...edge }) + circle(9, 9, 3, { fill: '#ffffff' }),
+    },
+    { w: 28, h: 28, body: polygon(starPoints(14, 15, 12, 5.5), { fill: '#ffffff', ...edge }) },
+    { w: 26, h: 24, body: path(heartPath(13, 12, 20), { fill: '#ffffff', ...edge }) },
+    {
+      w: 34,
+      h: 16,
+      body: path('M3 10 Q9 2 15 9 Q21 16 27 8 Q30 5 32 7', {
+        fill: 'none',
+        stroke: '#e6e6ec',
+        'stroke-width': 5,
+        'stroke-linecap': 'round',
+      }),
+    },
+    {
+      w: 20,
+      h: 20,
+      body:
+        rect(3, 3, 14, 14, 2, { fill: '#ffffff', ...edge }) +
+        path('M3 3 L17 17', { stroke: '#e0e0e8', 'stroke-width': 3 }),
+    },
+    {
+      w: 24,
+      h: 22,
+      body: polygon(
+        [
+          [12, 2],
+          [22, 20],
+          [2, 20],
+        ],
+        { fill: '#ffffff', ...edge },
+      ),
+    },
+  ];
+  const out: Record<string, Drawing> = {
+    confetti: {
+      w: 24,
+      h: 14,
+      body: rect(1, 1, 22, 12, 3, { fill: '#ffffff', ...edge }) + rect(3, 3, 18, 3, 1.5, { fill: '#ffffff' }),
+    },
+  };
+  shapes.forEach((d, i) => (out[`confetti_${i + 1}`] = d));
+  return out;
+}
+
+/**
+ * The hint ring, 200 across so that it reads on any mat at the small scales it pulses through: a bold
+ * pink-and-white ring in a warm glow, a light dot inside and four glints around.
+ */
+function hintRing(): Drawing {
+  return {
+    w: 200,
+    h: 200,
+    body:
+      defs(
+        glowGradient('helpglow', [
+          [0, '#fff6a8', 0],
+          [0.8, '#fff6a8', 0],
+          [0.9, '#ffe27a', 0.9],
+          [1, '#ffb3cb', 0],
+        ]),
+      ) +
+      circle(100, 100, 100, { fill: 'url(#helpglow)' }) +
+      circle(100, 100, 76, { fill: 'none', stroke: '#ff5d8f', 'stroke-width': 22 }) +
+      circle(100, 100, 76, { fill: 'none', stroke: '#ffffff', 'stroke-width': 12 }) +
+      circle(100, 100, 28, { fill: '#ffffff', opacity: 0.85 }) +
+      [0, 90, 180, 270]
+        .map((a) =>
+          rotateAt(a + 45, 100, 100, polygon(starPoints(100, 16, 12, 4, 4, 0), { fill: '#ffffff' })),
+        )
+        .join(''),
+  };
+}
+
 /** Sparkle, confetti, burst, nail chip, dust puff and the pulsing hint ring. */
 export function effectFrames(): Record<string, Drawing> {
   return {
@@ -135,8 +232,20 @@ export function effectFrames(): Record<string, Drawing> {
         polygon(starPoints(24, 24, 22, 7, 4, 0), { fill: '#ffffff' }) +
         circle(24, 24, 6, { fill: '#fff6b0' }),
     },
-    confetti: { w: 24, h: 14, body: rect(0, 0, 24, 14, 3, { fill: '#ffffff' }) },
-    blast: { w: 40, h: 40, body: polygon(starPoints(20, 20, 19, 8, 5), { fill: '#ffffff' }) },
+    ...confettiFrames(),
+    blast: {
+      w: 40,
+      h: 40,
+      body:
+        defs(
+          glowGradient('blastglow', [
+            [0, '#ffffff', 0.9],
+            [1, '#ffffff', 0],
+          ]),
+        ) +
+        circle(20, 20, 20, { fill: 'url(#blastglow)' }) +
+        polygon(starPoints(20, 20, 18, 7, 5), { fill: '#ffffff' }),
+    },
     partiicle_nail: {
       w: 16,
       h: 10,
@@ -147,13 +256,7 @@ export function effectFrames(): Record<string, Drawing> {
       h: 32,
       body: circle(16, 16, 14, { fill: '#ffffff', opacity: 0.85 }) + circle(11, 12, 5, { fill: '#ffffff' }),
     },
-    help: {
-      w: 100,
-      h: 100,
-      body:
-        circle(50, 50, 44, { fill: 'none', stroke: '#ffffff', 'stroke-width': 8 }) +
-        circle(50, 50, 44, { fill: 'none', stroke: P.pink, 'stroke-width': 3 }),
-    },
+    help: hintRing(),
     white: { w: 16, h: 16, body: rect(0, 0, 16, 16, 0, { fill: '#ffffff' }) },
   };
 }

@@ -1,6 +1,6 @@
 /** Buttons, panels, overlays, tabs and sliders of the play scene and the framework dialogs. */
 import { shade } from '../lib/color';
-import { circle, defs, ellipse, ink, linearGradient, path, rect, translate } from '../lib/svg';
+import { circle, defs, ellipse, heartPath, ink, linearGradient, path, rect, translate } from '../lib/svg';
 import type { Drawing } from '../types';
 import { vata } from './bottles';
 import { ICONS } from './icons';
@@ -119,6 +119,7 @@ export function playUiFrames(): Record<string, Drawing> {
     nail: redoNail(),
     vata: vata(),
     photo_bg: panel(560, 640, '#ffffff', 'photobg'),
+    photo_frame: polaroid(),
     light: { w: 64, h: 64, body: rect(0, 0, 64, 64, 0, { fill: '#ffffff' }) },
     tab_light: { w: 112, h: 112, body: circle(56, 56, 52, { fill: '#fff27a', opacity: 0.85 }) },
     bar_bg: panel(760, 220, '#ffe8c9', 'barbg'),
@@ -134,6 +135,44 @@ export function playUiFrames(): Record<string, Drawing> {
     size_button: roundButton('brush', '#ff8fb8', 100),
     bg_size: panel(140, 420, '#fff4e0', 'bgsize'),
   };
+}
+
+/** A photo's instant-film frame: white card, wider below, a strip of tape on top, a clear window of 560 x 700. */
+export const POLAROID = { w: 660, h: 900, window: { x: 50, y: 60, w: 560, h: 700 } };
+
+function polaroid(): Drawing {
+  const { w, h, window: win } = POLAROID;
+  const card = `M24 24 H${w - 24} V${h - 20} H24Z M${win.x} ${win.y} V${win.y + win.h} H${win.x + win.w} V${win.y}Z`;
+  const body =
+    path(card, { fill: '#3a1a2a', opacity: 0.18, transform: 'translate(8 12)', 'fill-rule': 'evenodd' }) +
+    path(card, { fill: '#fffdf8', stroke: '#eadfd6', 'stroke-width': 3, 'fill-rule': 'evenodd' }) +
+    rect(win.x - 2, win.y - 2, win.w + 4, win.h + 4, 2, {
+      fill: 'none',
+      stroke: '#e6dcd2',
+      'stroke-width': 4,
+    }) +
+    `<g transform="rotate(-4 ${w / 2} 34)">${rect(w / 2 - 90, 6, 180, 56, 6, { fill: '#ffd6e6', opacity: 0.85 })}${rect(
+      w / 2 - 90,
+      6,
+      180,
+      56,
+      6,
+      {
+        fill: 'none',
+        stroke: '#ffffff',
+        'stroke-width': 3,
+        'stroke-dasharray': '6 8',
+        opacity: 0.8,
+      },
+    )}</g>` +
+    [0, 1, 2, 3, 4]
+      .map((i) =>
+        path(heartPath(w / 2 - 100 + i * 50, h - 80, 26), {
+          fill: ['#ff8fb8', '#ffd95a', '#7cc8ff', '#c6a2ff', '#7fe0c0'][i],
+        }),
+      )
+      .join('');
+  return { w, h, body };
 }
 
 /** Brush width pictures "size_0".."size_2" (widths 10, 40, 80). */

@@ -14,10 +14,10 @@ describe('the sounds', () => {
     expect(Math.abs(samples[samples.length - 1])).toBeLessThan(0.01);
   });
 
-  it('has music loops of 10 to 20 seconds', () => {
+  it('has music loops of 30 to 40 seconds, long enough not to wear on a listener', () => {
     const music = rendered.filter((r) => r.name.startsWith('bgm'));
     expect(music.map((m) => m.name).sort()).toEqual(['bgm1', 'bgm2', 'bgm3', 'bgm4']);
-    for (const m of music) expect(m.samples.length / SAMPLE_RATE).toBeGreaterThanOrEqual(10);
-    for (const m of music) expect(m.samples.length / SAMPLE_RATE).toBeLessThanOrEqual(20.01);
+    for (const m of music) expect(m.samples.length / SAMPLE_RATE).toBeGreaterThanOrEqual(30);
+    for (const m of music) expect(m.samples.length / SAMPLE_RATE).toBeLessThanOrEqual(40);
   });
 });

@@ -1,73 +1,159 @@
 /** Every sound of the game, by name, and the scene folders it is served from. */
 import type { SoundAsset } from '../types';
 import { music } from './music';
-import { addNote, addNoise, buffer, finish, hz } from './synth';
+import { addBand, addBell, addNote, addNoise, buffer, ENV, finish, hz } from './synth';
 import { addVoice, type Vowel } from './voice';
 
 type Render = () => Float32Array;
 
-const chime =
-  (notes: number[], step: number, len: number, gain = 0.5): Render =>
-  () => {
-    const out = buffer(step * notes.length + len);
-    notes.forEach((m, i) => addNote(out, { at: i * step, len, freq: hz(m), gain }));
-    return finish(out, 0.5);
-  };
+/** A file's stroke: a bright rasp whose grit comes from the grain of the file. */
+function rasp(len: number, grain: number, lo: number, hi: number, seed: number): Float32Array {
+  const out = buffer(len + 0.02);
+  const grit = (t: number) => ENV.stroke(t) * (0.55 + 0.45 * Math.abs(Math.sin(Math.PI * grain * len * t)));
+  addBand(out, { at: 0, len, gain: 1, lo, hi, seed, env: grit });
+  addBand(out, { at: 0, len, gain: 0.35, lo: lo / 3, hi: lo, seed: seed + 1, env: ENV.swell });
+  return finish(out, 0.4);
+}
 
 const EFFECTS: Record<string, Render> = {
+  // a soft bubble pop
   click: () => {
     const out = buffer(0.12);
-    addNote(out, { at: 0, len: 0.1, freq: hz(84), to: hz(88), gain: 1, voice: 'pluck' });
+    addNote(out, { at: 0, len: 0.08, freq: hz(86), to: hz(74), gain: 1, voice: 'pluck' });
+    addBand(out, { at: 0, len: 0.012, gain: 0.35, lo: 2000, hi: 8000, seed: 1, env: ENV.hit });
     return finish(out, 0.45);
   },
+  // a whoosh as the hand slides in, with a little rising chime
   hand: () => {
-    const out = buffer(0.5);
-    addNote(out, { at: 0, len: 0.45, freq: hz(67), to: hz(79), gain: 0.8, voice: 'soft' });
-    addNoise(out, { at: 0, len: 0.4, gain: 0.3, smooth: 0.05, seed: 3 });
+    const out = buffer(0.55);
+    addBand(out, { at: 0, len: 0.42, gain: 1, lo: 250, hi: 2200, seed: 3, env: ENV.swell });
+    addNote(out, { at: 0.05, len: 0.4, freq: hz(72), to: hz(84), gain: 0.35, voice: 'soft' });
+    addBell(out, { at: 0.3, len: 0.25, freq: hz(91), gain: 0.18 });
     return finish(out, 0.45);
   },
+  // the shutter's click-clack and a tiny bell
   camera: () => {
-    const out = buffer(0.4);
-    addNoise(out, { at: 0, len: 0.06, gain: 1, smooth: 0.5, seed: 5 });
-    addNoise(out, { at: 0.1, len: 0.08, gain: 0.8, smooth: 0.4, seed: 6 });
-    addNote(out, { at: 0.12, len: 0.25, freq: hz(88), gain: 0.3 });
+    const out = buffer(0.5);
+    addBand(out, { at: 0, len: 0.03, gain: 1, lo: 1500, hi: 9000, seed: 5, env: ENV.hit });
+    addNote(out, { at: 0, len: 0.04, freq: 180, to: 120, gain: 0.5, voice: 'pluck' });
+    addBand(out, { at: 0.08, len: 0.035, gain: 0.8, lo: 900, hi: 6000, seed: 6, env: ENV.hit });
+    addBell(out, { at: 0.16, len: 0.3, freq: hz(96), gain: 0.2 });
     return finish(out, 0.5);
   },
-  cheer: chime([72, 76, 79, 84, 88, 84, 88, 91], 0.11, 0.5),
+  // "yay!", claps and a chime
+  cheer: () => {
+    const out = buffer(1.1);
+    addVoice(out, { at: 0.02, len: 0.55, pitch: [430, 560, 520], vowels: ['i', 'a', 'a', 'i'], gain: 1 });
+    for (const [i, at] of [0.08, 0.3, 0.52, 0.7].entries())
+      addBand(out, { at, len: 0.05, gain: 0.5, lo: 700, hi: 5000, seed: 60 + i, env: ENV.hit });
+    [84, 88, 91, 96].forEach((m, i) =>
+      addBell(out, { at: 0.45 + i * 0.09, len: 0.5, freq: hz(m), gain: 0.22 }),
+    );
+    return finish(out, 0.5);
+  },
+  // the cloth flaps down onto the table
   tablecloth: () => {
     const out = buffer(0.6);
-    addNoise(out, { at: 0, len: 0.55, gain: 1, smooth: 0.12, seed: 9 });
-    addNote(out, { at: 0.3, len: 0.3, freq: hz(79), gain: 0.2 });
+    addBand(out, { at: 0, len: 0.2, gain: 1, lo: 200, hi: 1600, seed: 9, env: ENV.swell });
+    addBand(out, { at: 0.16, len: 0.28, gain: 0.8, lo: 150, hi: 1200, seed: 10, env: ENV.swell });
+    addNote(out, { at: 0.36, len: 0.16, freq: 110, to: 80, gain: 0.5, voice: 'pluck' });
     return finish(out, 0.4);
   },
+  // a crisp snip: the blades' click and their short metal ring
   nail_clippers: () => {
-    const out = buffer(0.15);
-    addNoise(out, { at: 0, len: 0.03, gain: 1, smooth: 0.7, seed: 11 });
-    addNote(out, { at: 0.01, len: 0.1, freq: hz(96), gain: 0.4, voice: 'pluck' });
+    const out = buffer(0.2);
+    addBand(out, { at: 0, len: 0.012, gain: 1, lo: 2500, hi: 9500, seed: 11, env: ENV.hit });
+    addBell(out, {
+      at: 0.002,
+      len: 0.14,
+      freq: 3100,
+      gain: 0.35,
+      decay: 30,
+      partials: [
+        [1, 1],
+        [1.47, 0.6],
+        [2.1, 0.3],
+      ],
+    });
+    addBand(out, { at: 0.035, len: 0.01, gain: 0.5, lo: 3000, hi: 9000, seed: 12, env: ENV.hit });
     return finish(out, 0.45);
   },
-  sharpen1: () => swish(0.3, 0.3, 21),
-  sharpen2: () => swish(0.25, 0.4, 22),
-  sharpen3: () => swish(0.35, 0.22, 23),
-  particle: chime([84, 91, 96], 0.05, 0.35, 0.4),
+  sharpen1: () => rasp(0.28, 48, 1800, 6500, 21),
+  sharpen2: () => rasp(0.22, 62, 2200, 7500, 22),
+  sharpen3: () => rasp(0.32, 40, 1200, 5000, 23),
+  // a crystal twinkle, for a jewel set down or a nail layer done
+  particle: () => {
+    const out = buffer(0.6);
+    [96, 100, 103].forEach((m, i) =>
+      addBell(out, {
+        at: i * 0.05,
+        len: 0.45,
+        freq: hz(m),
+        gain: 0.5,
+        decay: 9,
+        partials: [
+          [1, 1],
+          [2.92, 0.3],
+          [5.6, 0.12],
+        ],
+      }),
+    );
+    addBand(out, { at: 0, len: 0.4, gain: 0.12, lo: 5000, hi: 10000, seed: 31, env: ENV.swell });
+    return finish(out, 0.4);
+  },
+  // a sticker pressed on: a soft boop and a sparkle
   wear: () => {
-    const out = buffer(0.45);
-    addNote(out, { at: 0, len: 0.4, freq: hz(72), to: hz(84), gain: 0.6, voice: 'soft' });
-    addNote(out, { at: 0.15, len: 0.3, freq: hz(88), gain: 0.3 });
+    const out = buffer(0.5);
+    addNote(out, { at: 0, len: 0.18, freq: hz(70), to: hz(79), gain: 0.8, voice: 'soft' });
+    addBand(out, { at: 0, len: 0.08, gain: 0.3, lo: 1500, hi: 6000, seed: 41, env: ENV.swell });
+    addBell(out, { at: 0.15, len: 0.3, freq: hz(93), gain: 0.3 });
     return finish(out, 0.45);
   },
-  ring: chime([88, 95, 100], 0.07, 0.6, 0.4),
+  // a ring picked up: a metal ting
+  ring: () => {
+    const out = buffer(0.8);
+    addBell(out, {
+      at: 0,
+      len: 0.8,
+      freq: hz(98),
+      gain: 0.6,
+      decay: 5,
+      partials: [
+        [1, 1],
+        [2.4, 0.5],
+        [4.1, 0.25],
+        [6.3, 0.1],
+      ],
+    });
+    addBell(out, { at: 0.07, len: 0.6, freq: hz(105), gain: 0.25, decay: 7 });
+    return finish(out, 0.4);
+  },
+  // the polish bottle: a glass clink, then the wet brush
   nail_polish: () => {
-    const out = buffer(0.4);
-    addNote(out, { at: 0, len: 0.12, freq: hz(76), to: hz(70), gain: 0.7, voice: 'pluck' });
-    addNote(out, { at: 0.1, len: 0.25, freq: hz(79), to: hz(83), gain: 0.4 });
+    const out = buffer(0.5);
+    addBell(out, {
+      at: 0,
+      len: 0.25,
+      freq: hz(98),
+      gain: 0.5,
+      decay: 14,
+      partials: [
+        [1, 1],
+        [2.9, 0.4],
+        [5.2, 0.2],
+      ],
+    });
+    addBand(out, { at: 0.06, len: 0.32, gain: 0.7, lo: 400, hi: 3000, seed: 51, env: ENV.swell });
+    addNote(out, { at: 0.06, len: 0.05, freq: hz(64), to: hz(72), gain: 0.3, voice: 'pluck' });
     return finish(out, 0.45);
   },
+  // the little fan whirring
   fan: () => {
     const out = buffer(3.2);
-    addNoise(out, { at: 0, len: 3.2, gain: 1, smooth: 0.04, seed: 31 });
-    for (let t = 0; t < 3; t += 0.1)
-      addNote(out, { at: t, len: 0.1, freq: hz(50), gain: 0.15, voice: 'soft' });
+    const blades = (t: number) =>
+      Math.min(1, t * 8) * Math.min(1, (1 - t) * 4) * (0.7 + 0.3 * Math.sin(Math.PI * 2 * 24 * 3.2 * t));
+    addBand(out, { at: 0, len: 3.2, gain: 1, lo: 150, hi: 900, seed: 61, env: blades });
+    addNote(out, { at: 0, len: 3.2, freq: 95, gain: 0.08, voice: 'soft' });
     return finish(out, 0.3, 0.3);
   },
   hello1: greeting(
@@ -103,12 +189,6 @@ function greeting(syllables: { pitch: number[]; vowels: Vowel[] }[], bell: numbe
   };
 }
 
-function swish(len: number, smooth: number, seed: number): Float32Array {
-  const out = buffer(len);
-  addNoise(out, { at: 0, len, gain: 1, smooth, seed });
-  return finish(out, 0.35);
-}
-
 /** Scene folders of each sound. */
 const WHERE: Record<string, string[]> = {
   index: ['click', 'fan', 'hello1', 'hello2', 'hello3', 'hello4', 'bgm1'],
@@ -142,7 +222,7 @@ export function soundAssets(): SoundAsset[] {
         .map(([scene]) => `/game/${scene}/sound/${name}`)
         .concat(ALSO[name] ?? []),
       render: all[name],
-      kbps: name.startsWith('bgm') ? 48 : 32,
+      kbps: name.startsWith('bgm') ? 40 : 32,
     }))
     .filter((s) => s.paths.length > 0);
 }

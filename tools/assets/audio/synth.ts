@@ -55,7 +55,7 @@ export function addNoise(
 }
 
 /** Scales the whole sound so its loudest sample is at peak, and fades both ends. */
-export function finish(out: Float32Array, peak = 0.6, fade = 0.01): Float32Array {
+export function finish(out: Float32Array, peak = 0.6, fade = 0.004): Float32Array {
   let max = 0;
   for (const v of out) max = Math.max(max, Math.abs(v));
   const k = max > 0 ? peak / max : 0;
@@ -69,3 +69,69 @@ export function finish(out: Float32Array, peak = 0.6, fade = 0.01): Float32Array
 
 /** Note number (69 = A4) to frequency. */
 export const hz = (midi: number) => 440 * Math.pow(2, (midi - 69) / 12);
+
+/** A struck bell or glass: inharmonic partials, each dying away at its own rate. */
+export function addBell(
+  out: Float32Array,
+  o: { at: number; len: number; freq: number; gain: number; partials?: [number, number][]; decay?: number },
+): void {
+  const partials = o.partials ?? [
+    [1, 1],
+    [2.0, 0.35],
+    [2.76, 0.22],
+    [5.4, 0.08],
+  ];
+  const start = Math.floor(o.at * SAMPLE_RATE);
+  const count = Math.floor(o.len * SAMPLE_RATE);
+  const decay = o.decay ?? 6;
+  const attack = 0.003 * SAMPLE_RATE;
+  for (const [ratio, amp] of partials) {
+    const w = (TWO_PI * o.freq * ratio) / SAMPLE_RATE;
+    for (let i = 0; i < count && start + i < out.length; i++) {
+      const t = i / SAMPLE_RATE;
+      const env = Math.min(1, i / attack) * Math.exp(-t * decay * (0.6 + ratio * 0.4)) * (1 - i / count);
+      out[start + i] += Math.sin(w * i) * env * amp * o.gain;
+    }
+  }
+}
+
+/**
+ * Noise between two corner frequencies (two one-pole filters), under an envelope of the time 0..1: a
+ * rasp, a click, a rustle or a hiss depending on the band.
+ */
+export function addBand(
+  out: Float32Array,
+  o: {
+    at: number;
+    len: number;
+    gain: number;
+    lo: number;
+    hi: number;
+    seed: number;
+    env: (t: number) => number;
+  },
+): void {
+  const r = rng(o.seed);
+  const start = Math.floor(o.at * SAMPLE_RATE);
+  const count = Math.floor(o.len * SAMPLE_RATE);
+  const a = (f: number) => 1 - Math.exp((-TWO_PI * f) / SAMPLE_RATE);
+  const ka = a(o.hi);
+  const kb = a(o.lo);
+  let low = 0;
+  let lower = 0;
+  for (let i = 0; i < count && start + i < out.length; i++) {
+    low += (r.range(-1, 1) - low) * ka;
+    lower += (low - lower) * kb;
+    out[start + i] += (low - lower) * o.env(i / count) * o.gain;
+  }
+}
+
+/** Envelope shapes for addBand. */
+export const ENV = {
+  /** A sharp hit that dies at once. */
+  hit: (t: number) => Math.exp(-t * 9),
+  /** A swell and fade. */
+  swell: (t: number) => Math.sin(Math.PI * t),
+  /** Rises slowly, stops short. */
+  stroke: (t: number) => Math.min(1, t * 3) * Math.min(1, (1 - t) * 6),
+};

@@ -1,5 +1,6 @@
-/** SVG to PNG through resvg, and the size of a PNG read from its header. */
+/** SVG to PNG through resvg (packed tight), and the size of a PNG read from its header. */
 import { Resvg } from '@resvg/resvg-js';
+import { demultiply, packPNG } from './png_pack';
 
 export function svgDocument(w: number, h: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -7,7 +8,8 @@ export function svgDocument(w: number, h: number, body: string): string {
 
 export function rasterise(svg: string): Buffer {
   const resvg = new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } });
-  return Buffer.from(resvg.render().asPng());
+  const image = resvg.render();
+  return packPNG(demultiply(new Uint8Array(image.pixels)), image.width, image.height);
 }
 
 const PNG_SIGNATURE = '89504e470d0a1a0a';

@@ -81,21 +81,25 @@ export function shine(cx: number, cy: number, rx: number, ry: number, angle = -3
   return rotateAt(angle, cx, cy, ellipse(cx, cy, rx, ry, { fill: '#ffffff', opacity: 0.55 }));
 }
 
-export function linearGradient(id: string, stops: [number, string][], vertical = true): string {
+/** Gradient stops: offset, colour and, when given, opacity. */
+export type Stops = [number, string, number?][];
+
+const stopsOf = (stops: Stops) =>
+  stops.map(([o, c, op]) => el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op })).join('');
+
+export function linearGradient(id: string, stops: Stops, vertical = true): string {
   const dir = vertical ? { x1: 0, y1: 0, x2: 0, y2: 1 } : { x1: 0, y1: 0, x2: 1, y2: 0 };
-  return el(
-    'linearGradient',
-    { id, ...dir },
-    stops.map(([o, c]) => el('stop', { offset: o, 'stop-color': c })).join(''),
-  );
+  return el('linearGradient', { id, ...dir }, stopsOf(stops));
 }
 
-export function radialGradient(id: string, stops: [number, string, number?][]): string {
-  return el(
-    'radialGradient',
-    { id, cx: 0.4, cy: 0.35, r: 0.7 },
-    stops.map(([o, c, op]) => el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op })).join(''),
-  );
+/** A lit sphere's gradient: its centre up and to the left. */
+export function radialGradient(id: string, stops: Stops): string {
+  return el('radialGradient', { id, cx: 0.4, cy: 0.35, r: 0.7 }, stopsOf(stops));
+}
+
+/** A glow's gradient: centred, fading to the edge of the shape it fills. */
+export function glowGradient(id: string, stops: Stops): string {
+  return el('radialGradient', { id, cx: 0.5, cy: 0.5, r: 0.5 }, stopsOf(stops));
 }
 
 export const defs = (children: string) => `<defs>${children}</defs>`;
