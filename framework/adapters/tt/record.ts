@@ -11,10 +11,10 @@ import { client } from './bridge';
 import type { TtGameRecorder, TtPlatform } from './types';
 import { nowSeconds } from './video_ad';
 
-export const LOOP_MS = 2000;
-export const RECORDING_S = 30;
+const LOOP_MS = 2000;
+const RECORDING_S = 30;
 /** A recording shorter than this leaves no clip. */
-export const SHORTEST_MS = 5000;
+const SHORTEST_MS = 5000;
 const SAVED_NAME = '/rvideo.mp4';
 
 type Fields = Record<string, unknown>;
@@ -24,7 +24,7 @@ function fileSystem(): unknown {
 }
 
 /** Runs the share that waits for a recording, if one does. */
-export const runWaitingShare = (pf: TtPlatform): void => pf.recorder_complete?.();
+const runWaitingShare = (pf: TtPlatform): void => pf.recorder_complete?.();
 
 function saveClip(pf: TtPlatform, clip: string): void {
   const filePath = String(client()?.env?.USER_DATA_PATH ?? '') + SAVED_NAME;

@@ -24,7 +24,7 @@ import {
 import { log } from '../../log';
 import { HAND_PICTURE, LIGHT_PICTURE, loadPicture } from './pictures';
 
-export const GUIDE_ROOT = 'ttTuiguangLayerbg';
+const GUIDE_ROOT = 'ttTuiguangLayerbg';
 const DARK_OPACITY = 88;
 const LIGHT_SIZE = 180;
 const LIGHT_DEGREES_PER_S = 90;

@@ -13,7 +13,7 @@ import type { HostAd, TtPlatform, VideoCallback } from './types';
 
 const NO_FILL = 1004;
 /** Seconds after a no-fill error during which requests go to the recorded-video share. */
-export const NO_VIDEO_S = 10;
+const NO_VIDEO_S = 10;
 
 export const nowSeconds = (): number => Math.floor(hostEnv().now() / 1000);
 

@@ -17,7 +17,7 @@ import type { TtGameRecorder, TtPlatform } from './types';
 import { nowSeconds, noVideoLately } from './video_ad';
 
 /** Seconds of a running recording after which a share request stops it, by the on-line switch. */
-export const STOP_AFTER_S = { online: 5, offline: 15 };
+const STOP_AFTER_S = { online: 5, offline: 15 };
 const DEFAULT_SHARE_PERCENT = 50;
 const TOPIC_WORDS = [
   '宝宝',
