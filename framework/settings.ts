@@ -39,6 +39,12 @@ export interface DeploymentSettings {
   analytics_appkey: string;
   /** App id of the maker's pay mini-program on WeChat ("wx" and 16 hexadecimal digits); the server may name another. */
   wx_pay_appid: string;
+  /** The speaker host app's number on the maker's server (`app_id` of its commerce client's requests). */
+  speaker_app_id: number;
+  /** Class path of the speaker build's pay class `SpeakerPay` (a setting of the native project). */
+  speaker_pay_class: string;
+  /** Root of the TV store's pages, ending in "/"; a payment's price-tag page lies below it. */
+  speaker_store_url: string;
 }
 
 const WX_AD = 'adunit-0000000000000000';
@@ -93,6 +99,9 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
   android_activity_class: 'com/pomelina/game/AppActivity',
   analytics_appkey: '',
   wx_pay_appid: 'wx00000000000000a1',
+  speaker_app_id: 204,
+  speaker_pay_class: 'com/pomelina/speaker/SpeakerPay',
+  speaker_store_url: '/sim/tvstore/',
 };
 
 function fromBuild(): Partial<DeploymentSettings> {

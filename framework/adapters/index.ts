@@ -4,3 +4,8 @@ import './android';
 import './ios';
 import './tt';
 import './wx';
+import './bd';
+import './qq';
+import './speaker';
+import './ks';
+import './uc';

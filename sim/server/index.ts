@@ -4,6 +4,7 @@ import { GENERATED_PICTURES } from './files/generated';
 import { registerFiles } from './files/routes';
 import { registerPay } from './pay/routes';
 import { registerParentApi } from './parent/index';
+import { registerTvStore } from './api/speaker';
 import { SimRouter } from './router';
 import { API_ROOT, FILES_ROOT, PAY_ROOT, SimState } from './state';
 
@@ -19,7 +20,8 @@ export interface SimServerOptions {
 
 /**
  * The stand-ins of the maker's servers, mounted on the dev server:
- * the API server under /sim/api/, the pay server under /sim/pay/, the file host under /sim/files/.
+ * the API server under /sim/api/, the pay server under /sim/pay/, the file host under /sim/files/, and the
+ * speaker host's TV store pages under /sim/tvstore/.
  */
 export function createSimServer(options: SimServerOptions = {}): SimServer {
   const router = new SimServer('/sim/');
@@ -27,6 +29,7 @@ export function createSimServer(options: SimServerOptions = {}): SimServer {
   registerPay(router, router.state.pay, PAY_ROOT);
   registerFiles(router, FILES_ROOT, options.pictures === undefined ? GENERATED_PICTURES : options.pictures);
   registerParentApi(router);
+  registerTvStore(router, '/sim/tvstore/');
   registerControl(router, '/sim/');
   return router;
 }

@@ -25,14 +25,15 @@ export function offers(client: unknown, member: string): boolean {
 
 /**
  * Calls `client[member]({...args, success, fail})`; `on` hears one answer. A host that never answers is
- * failed after the request time-out of the settings.
+ * failed after the request time-out of the settings; a call the user answers (a share sheet) passes null and
+ * waits for the host.
  */
 export function callHost<R = Fields>(
   client: unknown,
   member: string,
   args: Fields,
   on: HostCallHandlers<R>,
-  timeoutMs = loadSettings().request_timeout_ms,
+  timeoutMs: number | null = loadSettings().request_timeout_ms,
 ): void {
   let done = false;
   let cancel: () => void = () => undefined;
@@ -47,7 +48,8 @@ export function callHost<R = Fields>(
   const success = once(on.success);
   const fail = once(on.fail);
   if (!offers(client, member)) return fail({ errMsg: `${member}:fail not offered` });
-  cancel = hostEnv().later(timeoutMs, () => fail({ errMsg: `${member}:fail timeout` }));
+  if (timeoutMs !== null)
+    cancel = hostEnv().later(timeoutMs, () => fail({ errMsg: `${member}:fail timeout` }));
   try {
     (client as Record<string, (o: Fields) => unknown>)[member]!({ ...args, success, fail });
   } catch (e) {

@@ -11,7 +11,7 @@ export interface NativeGame extends FakeGame {
   shell: SimHost;
   /** The stand-in servers, answering in process. */
   server: SimServer;
-  /** The calls of a method of the shell, as their arguments (Android: without the signature). */
+  /** The calls of a method of the shell, as their arguments (Android and the speaker: without the signature). */
   native(className: string, method: string): unknown[][];
   /** Answers the waiting requests from the stand-in servers and runs the timers, until nothing waits. */
   settle(): Promise<void>;
@@ -35,7 +35,7 @@ async function answer(server: SimServer, req: FakeRequest): Promise<void> {
 
 /** The framework started in a simulated native shell; its requests reach the stand-in servers when settled. */
 export function startNativeGame(
-  name: 'android' | 'ios',
+  name: 'android' | 'ios' | 'speaker',
   options: { before?: (host: FakeHost, shell: SimHost) => void } = {},
 ): NativeGame {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -62,6 +62,6 @@ export function startNativeGame(
     throw new Error('requests kept coming');
   };
   const native = (className: string, method: string) =>
-    shell.calls(`${className}.${method}`).map((c) => (name === 'android' ? c.args.slice(1) : c.args));
+    shell.calls(`${className}.${method}`).map((c) => (name === 'ios' ? c.args : c.args.slice(1)));
   return { ...started, shell, server, native, settle };
 }

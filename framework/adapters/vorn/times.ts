@@ -17,10 +17,4 @@ export function getInstallTime(): number {
 }
 
 /** Seconds since the previous report (0 the first time), and now becomes the previous report. */
-export function getLastTime(): number {
-  const now = nowSeconds();
-  const stored = store().getItem('time');
-  const last = stored === null || stored === '' ? now : Number(stored);
-  store().setItem('time', String(now));
-  return now - last;
-}
+export { getLastTime } from '../shared/report_time';

@@ -4,6 +4,7 @@ import { registerAccount } from './account';
 import { loginHandler } from './login';
 import { registerLogs } from './logs';
 import { registerMisc } from './misc';
+import { registerSpeaker } from './speaker';
 import type { ApiState } from './state';
 import { registerUserdata } from './userdata';
 
@@ -19,4 +20,5 @@ export function registerApi(router: SimRouter, state: ApiState, root: string): v
   registerAccount(router, state, root);
   registerMisc(router, state, root);
   registerAppPay(router, state, root);
+  registerSpeaker(router, state, root);
 }

@@ -1,3 +1,4 @@
+import { SPEAKER_APP_ID } from '../api/speaker';
 import { parseFields, type SimHandler, type SimRouter } from '../router';
 import { accountActions } from './accounts';
 import { gameData } from './games';
@@ -48,13 +49,18 @@ export function registerParentApi(router: SimRouter, options: ParentApiOptions =
 
 /**
  * Some actions of the shared "api.php" script serve both the game and the parent centre. The parent
- * centre's requests carry its `app_id` and no `gameName`; everything else goes to the game's handler.
+ * centre's requests carry its `app_id` and no `gameName`; everything else goes to the game's handler, the
+ * speaker host's commerce client too, which sends the speaker app's own `app_id`.
  */
 function shared(game: SimHandler | undefined, parent: SimHandler): SimHandler {
   if (!game) return parent;
   return (req) => {
     const fields = { ...Object.fromEntries(req.query), ...parseFields(req.body) };
-    return fields.app_id !== undefined && fields.gameName === undefined ? parent(req) : game(req);
+    const fromParent =
+      fields.app_id !== undefined &&
+      fields.gameName === undefined &&
+      Number(fields.app_id) !== SPEAKER_APP_ID;
+    return fromParent ? parent(req) : game(req);
   };
 }
 
