@@ -7,9 +7,6 @@ import { callHost } from '../shared/host_call';
 import { client, logged } from './bridge';
 import type { TtPlatform } from './types';
 
-/** A share sheet waits for the player; it is given up only after this long. */
-export const SHEET_TIMEOUT_MS = 300000;
-
 const DEFAULT_PICTURE = 'share1000.jpg';
 
 function share(cb: Callback<number> | null | undefined, title?: string, image?: string): void {
@@ -29,7 +26,8 @@ function share(cb: Callback<number> | null | undefined, title?: string, image?: 
         cb?.(0);
       },
     },
-    SHEET_TIMEOUT_MS,
+    // The player answers the share sheet: no time-out.
+    null,
   );
 }
 

@@ -12,7 +12,6 @@ import type { Callback } from '../../types';
 import { callHost, callSync } from '../shared/host_call';
 import { client, toast } from './bridge';
 import { isXiaomiDevice } from './members';
-import { SHEET_TIMEOUT_MS } from './share_nav';
 import type { TtGameRecorder, TtPlatform } from './types';
 import { nowSeconds, noVideoLately } from './video_ad';
 
@@ -79,7 +78,8 @@ function shareFile(pf: TtPlatform, videoPath: string, done: Callback<boolean>): 
         done(false);
       },
     },
-    SHEET_TIMEOUT_MS,
+    // The player answers the share sheet: no time-out.
+    null,
   );
 }
 
