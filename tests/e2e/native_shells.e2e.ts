@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
 import { openGame, sceneIs, until } from './game';
 import { lockedPolish } from './play';
