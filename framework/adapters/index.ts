@@ -4,6 +4,7 @@
  */
 export const ADAPTERS: Record<string, () => Promise<unknown>> = {
   vorn: () => import('./vorn'),
+  tt: () => import('./tt'),
   android: () => import('./android'),
   ios: () => import('./ios'),
   wx: () => import('./wx'),

@@ -20,6 +20,7 @@ import { effectFrames, faceFrames, sceneBarFrames } from './art/scene_bar';
 import { salon } from './art/salon';
 import { characterSkeleton } from './art/skeleton';
 import { background, indexFrames } from './art/title';
+import { followButton, lightEffect, pointingHand, ttGameFrames } from './art/tt_game';
 import { playUiFrames, roundButton, sizeFrames, toastBg, uiHelpFrames } from './art/ui';
 import { soundAssets } from './audio/sounds';
 import { tuiguangAssets } from './catalog_tuiguang';
@@ -112,6 +113,11 @@ function scenes(): Asset[] {
       dialog_btn: roundButton('play', '#4fd08a', 140),
       icon_1: characterIcon(0),
     })),
+    // the ByteDance host's own buttons and follow guide
+    atlas('/game/common/tuiguang/other/tt_game', ttGameFrames),
+    picture('/game/common/nativead/follow', followButton),
+    picture('/game/common/nativead/lighteffect', lightEffect),
+    picture('/game/common/nativead/hand', pointingHand),
   ];
 }
 
