@@ -1,10 +1,11 @@
 /**
- * The house video at /game/?host=tt. There is no ByteDance adapter yet: the house-ads demonstration asks the
- * manager as the adapter's rewarded video will (rate 100). The file host's WebM plays in the player, the
- * count-down runs, the close button comes at the end and the request is answered 1.
+ * The house video at /game/?host=tt: the house-ads demonstration asks the manager at rate 100, and the
+ * adapter's own rewarded video hands itself to the house ads when the server's "dc_open_own_ad" is 100. The
+ * file host's WebM plays in the player, the count-down runs, the close button comes at the end and the
+ * request is answered 1.
  */
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import type { SimHost } from '../../sim/minigame/install';
 import { houseAdConfig } from '../../sim/server/files/ad_config';
 import { colourOf, mix } from '../../sim/server/files/draw';
@@ -122,6 +123,56 @@ describe('house ads on the ByteDance host', () => {
     expect(await status(page)).toBe('Video watched: reward granted (1).');
     expect(await inPage(page, (g) => g.__engine.find('videoLayer')!.activeInHierarchy)).toBe(false);
     expect(await inPage(page, (g) => g.__simHost.calls('openSchema').length)).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the adapter hands a rewarded video to the house ads when the server gives them every request', async () => {
+    const { page, context, errors } = await openGame(fx, '/game/?host=tt');
+    // the maker's configuration of this test: every ad request may become a house ad
+    await context.route(/act=qelt_login/, async (route: Route) => {
+      const reply = (await (await route.fetch()).json()) as { data?: { cfg?: Record<string, unknown> } };
+      ((reply.data ??= {}).cfg ??= {}).dc_open_own_ad = 100;
+      await route.fulfill({ json: reply });
+    });
+    await page.reload();
+    await sceneIs(page, 'index', { within: 45 });
+    expect((await context.request.get(fx.baseURL + ENTRY.vedioUrl)).status()).toBe(200);
+    await page.waitForFunction(() => (globalThis as unknown as PageGlobals).__houseAds()._adId === 302);
+    // a touch first, as the child's tap on a locked item would be, so the video may start with its sound
+    await page.mouse.click(10, 10);
+    await page.evaluate(() => {
+      const g = globalThis as unknown as {
+        _PF: { create_videoad(id: string, cb: (r: unknown) => void): void };
+        __answers: unknown[];
+      };
+      g.__answers = [];
+      g._PF.create_videoad('', (r) => g.__answers.push(r));
+    });
+    await until(
+      page,
+      'the house video playing',
+      () => (globalThis as unknown as PageGlobals).__engine.find('videoLayer/showLayer')?.activeInHierarchy,
+    );
+    expect(await inPage(page, (g) => g.__simHost.calls('createRewardedVideoAd').length)).toBe(0);
+    await until(
+      page,
+      'the close button after the end',
+      () =>
+        (globalThis as unknown as PageGlobals).__engine.find('videoLayer/btnLayer/closeBtn')
+          ?.activeInHierarchy,
+      undefined,
+      { within: 120 },
+    );
+    await inPage(page, (g) => g.__engine.tap('videoLayer/btnLayer/closeBtn'));
+    await until(
+      page,
+      'the answer',
+      () => (globalThis as unknown as { __answers: unknown[] }).__answers.length > 0,
+    );
+    expect(await page.evaluate(() => (globalThis as unknown as { __answers: unknown[] }).__answers)).toEqual([
+      1,
+    ]);
     expect(errors).toEqual([]);
     await context.close();
   });
