@@ -8,6 +8,7 @@
 export { Node, isValid } from './core/node';
 export { Component, type ComponentClass } from './core/component';
 export { Scene, type SceneFactory } from './core/scene';
+export { buildAhead, type SceneOptions } from './core/scene_registry';
 export { director, find, Director, DirectorEvent } from './core/director';
 export { game, Game } from './core/game';
 export { gameClock, GameClock, type AdvanceOptions } from './core/clock';
@@ -39,17 +40,19 @@ export { Slider, SliderDirection } from './ui/slider';
 export { Widget, AlignMode } from './ui/widget';
 export { Layout, LayoutType, ResizeMode, HorizontalDirection, VerticalDirection } from './ui/layout';
 export { BlockInputEvents } from './ui/block_input';
-export { Graphics } from './ui/graphics';
+export { Graphics, type DrawCommand, type PathOp } from './ui/graphics';
 export { Mask, MaskType } from './ui/mask';
 export { Camera, RENDER_GROUPS, groupsOfMask } from './capture/camera';
 export { RenderTexture, textureFromRGBA, flipRows } from './capture/render_texture';
 export { capture, captureNode, type CaptureOptions } from './capture/capture';
+export { paintSprite, boxPixels } from './capture/paint';
 export { encodePNG, pngDataURL } from './capture/png';
 export {
   setRenderBackend,
   BlankRenderBackend,
   type RenderBackend,
   type DrawRequest,
+  type ShapeRequest,
 } from './capture/backend';
 export { BoxCollider } from './physics/collider';
 export { CollisionManager, collisionManager } from './physics/collision_manager';

@@ -93,10 +93,14 @@ describe('loaderSke', () => {
     expect(node.getComponent(Skeleton)!.skeletonData).toBeNull();
   });
 
-  it('puts the character of the folder on the node and calls back with no error', async () => {
-    installFakeResources(
-      { '/game/index/ske/3/skeleton': { kind: 'skeleton', url: '/ske/3/skeleton.json' } },
-      { '/ske/3/skeleton.json': WAVER, ['/ske/3/' + WAVER.atlas + '.json']: partsAtlasData() },
+  it('puts the character of the folder on the node and calls back with no error, its parts fetched once', async () => {
+    const partsUrl = '/ske/3/' + WAVER.atlas + '.json';
+    const backend = installFakeResources(
+      {
+        '/game/index/ske/3/skeleton': { kind: 'skeleton', url: '/ske/3/skeleton.json' },
+        ['/game/index/ske/3/' + WAVER.atlas]: { kind: 'atlas', url: partsUrl },
+      },
+      { '/ske/3/skeleton.json': WAVER, [partsUrl]: partsAtlasData() },
     );
     const { node } = spriteNode(10, 10);
     const cb = vi.fn();
@@ -105,5 +109,8 @@ describe('loaderSke', () => {
     expect(cb).toHaveBeenCalledWith(null);
     const display = node.getComponent(Skeleton)!;
     expect([display.skeletonData?.name, display.armatureName]).toEqual(['waver', 'armatureName']);
+    // the skeleton brings its parts atlas (its file read, its picture cut: two requests); the folder's
+    // own entry of that atlas is not loaded again beside it
+    expect(backend.requested.filter((u) => u === partsUrl)).toHaveLength(2);
   });
 });

@@ -37,22 +37,30 @@ function cutCamera(target: Node, allGroups: boolean, size?: number): Camera | nu
   return camera;
 }
 
-/** Renders once and reads the pixels back, top row first (width × height × 4 bytes). */
-function shoot(camera: Camera, target: Node): { bytes: Uint8Array; width: number; height: number } {
+/** Renders once into a new render texture of the node's size. */
+function render(camera: Camera, target: Node): RenderTexture {
   const rt = new RenderTexture();
   rt.initWithSize(target.width, target.height);
   camera.targetTexture = rt;
   camera.render();
+  camera.targetTexture = null;
+  return rt;
+}
+
+/** Renders once and reads the pixels back, top row first (width × height × 4 bytes). */
+function shoot(camera: Camera, target: Node): { bytes: Uint8Array; width: number; height: number } {
+  const rt = render(camera, target);
   const bytes = flipRows(rt.readPixels(), rt.width, rt.height);
   const out = { bytes, width: rt.width, height: rt.height };
-  camera.targetTexture = null;
   rt.destroy();
   return out;
 }
 
 /**
- * Captures the sprite node's area. With `returnFrame` the frame "cut_node" is returned; otherwise it is
- * put on the sprite and `hide` is deactivated.
+ * Captures the sprite node's area. With `returnFrame` the frame "cut_node" is returned (its pixels
+ * read back into a texture of their own); otherwise the render texture itself is put on the sprite,
+ * with no read-back, and `hide` is deactivated. The picture belongs to the caller, who frees it
+ * (`RenderTexture.behind(frame)?.destroy()`) once nothing shows it.
  */
 export function jietu(
   sprite: Sprite,
@@ -63,20 +71,20 @@ export function jietu(
   const target = sprite.node!;
   const camera = cutCamera(target, !!returnFrame, size);
   if (!camera) return null;
-  const shot = shoot(camera, target);
-  const tex = textureFromRGBA(shot.bytes, shot.width, shot.height, { premultiplied: true });
-  const frame = new SpriteFrame({
-    name: 'cut_node',
-    native: tex.native,
-    width: shot.width,
-    height: shot.height,
-  });
+  const frame = returnFrame
+    ? readBack(shoot(camera, target))
+    : render(camera, target).toSpriteFrame('cut_node');
   camera.node!.destroy();
   if (returnFrame) return frame;
   sprite.spriteFrame = frame;
   (sprite as Sprite & { srcBlendFactor?: string }).srcBlendFactor = 'ONE';
   if (hide) hide.active = false;
   return frame;
+}
+
+function readBack(shot: { bytes: Uint8Array; width: number; height: number }): SpriteFrame {
+  const tex = textureFromRGBA(shot.bytes, shot.width, shot.height, { premultiplied: true });
+  return new SpriteFrame({ name: 'cut_node', native: tex.native, width: shot.width, height: shot.height });
 }
 
 /** The same capture with a camera that sees every group; the RGBA bytes, top row first. */

@@ -19,6 +19,8 @@ export function savedDefaults(): Record<string, unknown> {
     my_dailyshare_info: { coin_btn: {}, reliveCard_btn: {} },
     // Version marks of the parental-gate packs; read back like any saved field.
     my_judge_version: {},
+    // The id of the promotion code used on this device (ByteDance); 0 before one is used.
+    my_ggl_id: 0,
   };
 }
 

@@ -10,7 +10,9 @@ export const SKE_ROOT = '/game/index/ske/';
  */
 export function loaderSke(folder: string | number, node: Node, cb?: (err: Error | null) => void): void {
   const display = node.getComponent(Skeleton) ?? node.addComponent(Skeleton);
-  resources.loadDir<unknown>(SKE_ROOT + folder, (err, assets) => {
+  // The folder's skeleton brings its parts atlas along; the folder's own entry of that atlas would fetch
+  // it a second time.
+  resources.loadDir<SkeletonAsset>(SKE_ROOT + folder, SkeletonAsset, (err, assets) => {
     const asset = (assets ?? []).find((a): a is SkeletonAsset => a instanceof SkeletonAsset);
     if (err || !asset) {
       const error = err ?? new Error('no character in ' + SKE_ROOT + folder);

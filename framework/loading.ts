@@ -39,6 +39,8 @@ export class loading_scene extends Component {
   override onLoad(): void {
     this.setFill(0);
     this.startLoading();
+    // The wait is used to fetch the title's pictures and character, so that it shows complete at once.
+    if (director.hasScene('index')) director.preloadScene('index');
     const g = baseObject();
     const pf = platform();
     pf.get_btn_info(null, (flag) => void (g.on_line = flag));

@@ -4,10 +4,13 @@
  * allowed to change it, and every caller waiting for the configuration is answered exactly once.
  */
 import fc from 'fast-check';
+import { PROPERTY_SEED } from './testing/seeded';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kindOf } from './lib/checked';
 import { savedDefaults } from './game_logic';
 import { startFakeGame } from './testing/fake_game';
+
+fc.configureGlobal({ seed: PROPERTY_SEED });
 
 afterEach(() => vi.restoreAllMocks());
 

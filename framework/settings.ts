@@ -45,6 +45,17 @@ export interface DeploymentSettings {
   speaker_pay_class: string;
   /** Root of the TV store's pages, ending in "/"; a payment's price-tag page lies below it. */
   speaker_store_url: string;
+  /** Where the house-ad configuration lies, relative to `file_host_url`. */
+  house_ad_config_path: string;
+  /** Hosts whose https pages a house ad may open as its landing page; any other address is never opened. */
+  house_ad_landing_hosts: string[];
+  /**
+   * How many times a vivo banner or interstitial is made again, 10 s apart, after the host's errors 30000,
+   * 30002 or 30009, before the attempt ends.
+   */
+  vivo_ad_retries: number;
+  /** The Xiaomi ad unit of the rewarded video and the interstitial (`xiaomi_videoad_id` only switches it on). */
+  xiaomi_ad_unit_id: string;
 }
 
 const WX_AD = 'adunit-0000000000000000';
@@ -102,6 +113,10 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
   speaker_app_id: 204,
   speaker_pay_class: 'com/pomelina/speaker/SpeakerPay',
   speaker_store_url: '/sim/tvstore/',
+  house_ad_config_path: 'ad/tt/20210422/newAdConfig2.json',
+  house_ad_landing_hosts: ['www.example.com'],
+  vivo_ad_retries: 3,
+  xiaomi_ad_unit_id: '00000',
 };
 
 function fromBuild(): Partial<DeploymentSettings> {

@@ -4,7 +4,6 @@ import {
   Button,
   Canvas,
   Color,
-  director,
   EventHandler,
   Label,
   Node,
@@ -136,8 +135,4 @@ export function buildPhotoAlbumScene(): Scene {
   comp.sp_content = content;
   comp.zhezhao = buildOverlay(canvas, w, h);
   return scene;
-}
-
-export function registerPhotoAlbumScene(): void {
-  if (!director.hasScene('photo_album')) director.registerScene('photo_album', buildPhotoAlbumScene);
 }

@@ -182,6 +182,11 @@ export class AudioEngine {
     return this.effectsVolume;
   }
 
+  /** Called at the first touch's start, before the unlock at its end. */
+  prepare(): void {
+    if (!this.unlocked) this.backend.prepare?.();
+  }
+
   /** Frees the decoded data of a sound address; false (and nothing freed) while a sound of it plays or pauses. */
   uncache(url: string): boolean {
     for (const s of this.sounds.values()) if (s.url === url) return false;

@@ -12,6 +12,8 @@ export interface AudioBackend {
   play(opts: { url: string; loop: boolean; volume: number; onEnd: () => void }): AudioHandle;
   /** Lets sound play after the first user gesture (browsers keep audio locked until then). */
   unlock(): void;
+  /** Gets ready for unlock() (the first touch's start calls it). */
+  prepare?(): void;
   /** Frees what the backend keeps of an address (decoded data); a later play loads it again. */
   unload?(url: string): void;
 }

@@ -1,7 +1,12 @@
 /** A texture drawn by a capture: its pixels read back on demand, as PNG text, or shown by sprites. */
 import { SpriteFrame, Texture2D } from '../core/assets';
+import { Color, type Mat } from '../core/math';
+import type { DrawCommand } from '../ui/graphics';
 import { renderBackend, type DrawRequest } from './backend';
 import { pngDataURL } from './png';
+
+/** The render texture behind each sprite frame made by toSpriteFrame(). */
+const frames = new WeakMap<SpriteFrame, RenderTexture>();
 
 export class RenderTexture {
   width = 0;
@@ -15,9 +20,40 @@ export class RenderTexture {
     this.height = Math.max(1, Math.round(height));
   }
 
+  /** The render texture a frame shows, when the frame came from toSpriteFrame(); else null. */
+  static behind(frame: SpriteFrame | null | undefined): RenderTexture | null {
+    const rt = frame ? frames.get(frame) : undefined;
+    return rt?.native ? rt : null;
+  }
+
   /** Draws a subtree into it (cameras and `capture` call this). */
   drawFrom(req: Omit<DrawRequest, 'width' | 'height'>): void {
     this.native = renderBackend().draw(this.native, { ...req, width: this.width, height: this.height });
+  }
+
+  /**
+   * Draws vector shapes over what it holds. `toPixels` maps the shapes' coordinates (y up) to pixels
+   * (y down from the top-left); with `erase` the shapes cut transparent holes.
+   */
+  drawShapes(commands: readonly DrawCommand[], toPixels: Mat, opts: { erase?: boolean } = {}): void {
+    this.native = renderBackend().drawShapes(this.native, {
+      commands,
+      toPixels,
+      erase: !!opts.erase,
+      width: this.width,
+      height: this.height,
+    });
+  }
+
+  /** Replaces what it holds by a picture stretched over it, tinted (white: as it is). */
+  drawPicture(frame: SpriteFrame | null, tint = new Color(255, 255, 255)): void {
+    this.native = renderBackend().drawPicture(
+      this.native,
+      frame?.native ?? null,
+      tint,
+      this.width,
+      this.height,
+    );
   }
 
   /**
@@ -43,7 +79,9 @@ export class RenderTexture {
    * and after later draws. Keep the render texture alive while a sprite shows it.
    */
   toSpriteFrame(name = 'cut_node'): SpriteFrame {
-    return new SpriteFrame({ name, native: this.native, width: this.width, height: this.height });
+    const frame = new SpriteFrame({ name, native: this.native, width: this.width, height: this.height });
+    frames.set(frame, this);
+    return frame;
   }
 
   destroy(): void {

@@ -2,21 +2,21 @@
 import type { Component } from './component';
 import type { Node } from './node';
 
-function collect(root: Node): { nodes: Node[]; comps: Component[] } {
-  const nodes: Node[] = [];
-  const comps: Component[] = [];
-  const walk = (n: Node): void => {
-    if (!n.activeInHierarchy) return;
-    nodes.push(n);
-    comps.push(...n.components);
-    for (const c of n.children) walk(c);
-  };
-  walk(root);
-  return { nodes, comps };
+/** The active nodes and their components, in tree order; the lists are reused frame after frame. */
+const nodes: Node[] = [];
+const comps: Component[] = [];
+
+function collect(n: Node): void {
+  if (!n.activeInHierarchy) return;
+  nodes.push(n);
+  for (const c of n.components) comps.push(c);
+  for (const c of n.children) collect(c);
 }
 
 export function runFrame(root: Node, dt: number): void {
-  const { nodes, comps } = collect(root);
+  nodes.length = 0;
+  comps.length = 0;
+  collect(root);
   for (const c of comps) {
     if (c.enabledInHierarchy && !c._life.started) {
       c._life.started = true;
@@ -28,4 +28,7 @@ export function runFrame(root: Node, dt: number): void {
   for (const c of comps) if (c.enabledInHierarchy) c._timers.tick(dt, c);
   for (const n of nodes) if (n.activeInHierarchy) n._tickActions(dt);
   for (const c of comps) if (c.enabledInHierarchy && c._life.started) c.lateUpdate?.(dt);
+  // nothing of the frame is kept alive by the lists
+  nodes.length = 0;
+  comps.length = 0;
 }

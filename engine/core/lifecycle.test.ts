@@ -133,7 +133,7 @@ describe('director', () => {
       return s;
     });
     let launched = '';
-    expect(director.loadScene('other', (_err, s) => (launched = s.name))).toBe(true);
+    expect(director.loadScene('other', (_err, s) => (launched = s!.name))).toBe(true);
     expect(director.getScene()).toBe(scene);
     log.length = 0;
     director.step(1 / 60);

@@ -32,6 +32,8 @@ export class Node extends EventTarget {
   private _zIndex = 0;
   private _parent: Node | null = null;
   private _children: Node[] = [];
+  /** The children in drawing order, kept until the children or their z-order change. */
+  private _sorted: Node[] | null = null;
   private _components: Component[] = [];
   private _active = true;
   private _aih = false;
@@ -74,6 +76,7 @@ export class Node extends EventTarget {
     if (name !== undefined) child.name = name;
     child._parent = this;
     this._children.push(child);
+    this._sorted = null;
     refreshActive(child);
   }
 
@@ -99,6 +102,7 @@ export class Node extends EventTarget {
 
   private _unlink(child: Node): void {
     this._children = this._children.filter((c) => c !== child);
+    this._sorted = null;
     child._parent = null;
   }
 
@@ -127,18 +131,21 @@ export class Node extends EventTarget {
     const list = p._children.filter((c) => c !== this);
     list.splice(Math.max(0, Math.min(i < 0 ? list.length : i, list.length)), 0, this);
     p._children = list;
+    p._sorted = null;
   }
 
   get zIndex(): number {
     return this._zIndex;
   }
   set zIndex(z: number) {
+    if (z === this._zIndex) return;
     this._zIndex = z;
+    if (this._parent) this._parent._sorted = null;
   }
 
-  /** Children in drawing order: by z-order, then by sibling order. */
-  sortedChildren(): Node[] {
-    return [...this._children].sort((a, b) => a._zIndex - b._zIndex);
+  /** Children in drawing order: by z-order, then by sibling order. Read it, do not change it. */
+  sortedChildren(): readonly Node[] {
+    return (this._sorted ??= [...this._children].sort((a, b) => a._zIndex - b._zIndex));
   }
 
   /** Visits this node and every descendant, parents first. */
@@ -395,6 +402,7 @@ export class Node extends EventTarget {
   }
   /** Advances the running actions; ones that end are dropped. */
   _tickActions(dt: number): void {
+    if (this._actions.length === 0) return;
     for (const a of [...this._actions]) {
       if (!this._actions.includes(a)) continue;
       if (a.step(dt) >= 0) {

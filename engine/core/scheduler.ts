@@ -52,6 +52,7 @@ export class Timers {
    * in dt; one without fires once per tick. Timers added or removed by a callback take effect at once.
    */
   tick(dt: number, self: unknown): void {
+    if (this.list.length === 0) return;
     for (const t of [...this.list]) {
       let left = dt;
       while (!t.dead) {

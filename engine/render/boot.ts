@@ -1,5 +1,7 @@
 /** Starts the engine on the game page: platform facts, screen fit, drawing, input, sound, main loop. */
+import type { TextureSource } from 'pixi.js';
 import { audioEngine } from '../audio/audio_engine';
+import { DeferredAudioBackend } from '../audio/deferred_backend';
 import { gameClock } from '../core/clock';
 import { director } from '../core/director';
 import { game } from '../core/game';
@@ -34,22 +36,33 @@ export async function boot(opts: BootOptions): Promise<void> {
   });
   document.addEventListener('visibilitychange', () => game.setHidden(document.hidden));
   resources.manifestUrl = new URL(resources.manifestUrl, location.href).pathname;
-  const [{ startPixi }, { HowlerBackend }, { PageResourceBackend }] = await Promise.all([
+  // The page's entry imports these too, so that they arrive with it rather than after it.
+  const [{ startPixi }, { PageResourceBackend }] = await Promise.all([
     import('./pixi_app'),
-    import('../audio/howler_backend'),
     import('./page_resources'),
   ]);
-  resources.setBackend(new PageResourceBackend());
-  audioEngine.setBackend(new HowlerBackend());
+  let upload: ((source: TextureSource) => void) | null = null;
+  resources.setBackend(new PageResourceBackend((source) => upload?.(source)));
+  audioEngine.setBackend(
+    new DeferredAudioBackend(() =>
+      import('../audio/howler_backend').then((m) => () => new m.HowlerBackend()),
+    ),
+  );
   audioEngine.resolveUrl = (p) => resources.urlOf(p);
+  // The manifest comes while the renderer starts.
+  let manifest: Promise<unknown> = Promise.resolve();
   if (typeof __HAS_RESOURCE_MANIFEST__ !== 'undefined' && !__HAS_RESOURCE_MANIFEST__) {
     console.warn('this build has no resource manifest; only prefabs and remote pictures load');
     resources.setManifest({ version: 1, resources: {} });
   } else
-    await resources
+    manifest = resources
       .loadManifest()
       .catch((err: unknown) => console.error('resource manifest not loaded', err));
-  await startPixi({ canvas: opts.canvas, maxPixelRatio: opts.maxPixelRatio ?? 4 });
+  const [renderer] = await Promise.all([
+    startPixi({ canvas: opts.canvas, maxPixelRatio: opts.maxPixelRatio ?? 4 }),
+    manifest,
+  ]);
+  upload = (source) => renderer.texture.initSource(source);
   // A browser test that owns game time sets this before the page's scripts run.
   if ((globalThis as { __engineStartPaused?: boolean }).__engineStartPaused === true) gameClock.pause();
   startLoop();

@@ -34,7 +34,7 @@ export interface ClockHook {
   advance(seconds: number, step?: number, draw?: 'every' | 'last'): Promise<number>;
   /** The director's total game time, seconds. */
   time(): number;
-  /** Resolves once no resource load is pending. */
+  /** Resolves once no resource load (and no scene code) is pending. */
   idle(): Promise<void>;
   loading(): string[];
 }
@@ -43,6 +43,8 @@ export interface EngineHook {
   director: typeof director;
   clock: ClockHook;
   sceneName(): string | null;
+  /** The scene whose picture is on the screen (a new scene shows once its pictures are in). */
+  drawnScene(): string | null;
   find(nameOrPath: string): NodeSummary | null;
   tap(nameOrPath: string): boolean;
   /** The path of the node that a touch at the node's centre would reach (null when none would). */
@@ -80,7 +82,7 @@ export function centreOf(n: Node): Point {
   return n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
 }
 
-export function installHook(screen: Screen): void {
+export function installHook(screen: Screen, drawnScene: () => string | null): void {
   const pointer = (type: string, world: Point): void => {
     const c = screen.toClient(world);
     const init = {
@@ -94,7 +96,11 @@ export function installHook(screen: Screen): void {
     };
     screen.canvas.dispatchEvent(new PointerEvent(type, init));
   };
-  const settle = () => resources.whenIdle();
+  // Scene code and resources load in no game time: a frame waits for both.
+  const settle = async () => {
+    await director.whenScenesLoaded();
+    await resources.whenIdle();
+  };
   const clock: ClockHook = {
     paused: () => gameClock.paused,
     pause: () => gameClock.pause(),
@@ -109,6 +115,7 @@ export function installHook(screen: Screen): void {
     director,
     clock,
     sceneName: () => director.getScene()?.name ?? null,
+    drawnScene,
     find(nameOrPath) {
       const n = findNode(nameOrPath);
       if (!n) return null;

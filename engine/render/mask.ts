@@ -9,7 +9,7 @@ export interface MaskView {
   clip: Container;
   stencil: PixiGraphics;
   key: string;
-  /** How the clip is masked now: "stencil", "inverse", or "inverse-alpha". */
+  /** How the clip is masked now: "stencil", "inverse", "inverse-alpha", or "open" (not at all). */
   mode: string;
 }
 
@@ -27,11 +27,14 @@ export function syncMask(node: Node, mask: Mask, m: MaskView, nested: boolean): 
     m.key = key;
     drawShape(node, mask, m.stencil);
   }
-  const mode = !mask.inverted ? 'stencil' : nested ? 'inverse-alpha' : 'inverse';
+  // An inverted mask with nothing drawn into it hides nothing: no stencil pass, no off-screen alpha mask.
+  const open = mask.inverted && mask.type === MaskType.GRAPHICS_STENCIL && !mask.graphics.commands.length;
+  const mode = open ? 'open' : !mask.inverted ? 'stencil' : nested ? 'inverse-alpha' : 'inverse';
   if (m.mode === mode) return;
   m.mode = mode;
   m.clip.mask = null;
-  m.stencil.renderable = true;
+  m.stencil.renderable = !open;
+  if (open) return;
   m.stencil.includeInBuild = true;
   m.stencil.measurable = true;
   const effect = mode === 'inverse-alpha' ? new AlphaMask({ mask: m.stencil }) : m.stencil;

@@ -16,6 +16,9 @@ import { syncText } from './text';
 
 interface View {
   root: Container;
+  /** Display objects the root (and a mask's clip) should hold, rebuilt each frame without allocating. */
+  want: Container[];
+  kids: Container[];
   sprite?: PixiSprite;
   text?: Text;
   graphics?: PixiGraphics;
@@ -59,7 +62,7 @@ export class Mirror {
   private view(node: Node): View {
     let v = this.views.get(node);
     if (!v) {
-      const created: View = { root: new Container({ label: node.name }) };
+      const created: View = { root: new Container({ label: node.name }), want: [], kids: [] };
       node.once('destroyed', () => {
         created.root.destroy({ children: false });
         created.sprite?.destroy();
@@ -80,31 +83,40 @@ export class Mirror {
     const v = this.view(node);
     toPixi(node, v.root);
     if (!node.active) return v.root;
+    const want = v.want;
+    want.length = 0;
     const content = this.syncContent(node, v);
-    if (content) content.visible = !this.groups || this.groups.includes(node.group);
-    const own = content ? [content] : [];
+    if (content) {
+      content.visible = !this.groups || this.groups.includes(node.group);
+      want.push(content);
+    }
     const ps = node.getComponent(ParticleSystem);
     if (ps?.enabled) {
       v.particles ??= new Container();
       syncParticles(node, ps, v.particles);
       v.particles.visible = !this.groups || this.groups.includes(node.group);
-      own.push(v.particles);
+      want.push(v.particles);
     }
     const mask = node.getComponent(Mask);
     const masked = !!mask?.enabled;
-    if (masked) this.maskDepth++;
-    let kids: Container[];
-    try {
-      kids = node.sortedChildren().map((c) => this.syncNode(c));
-    } finally {
-      if (masked) this.maskDepth--;
+    if (!mask || !masked) {
+      for (const c of node.sortedChildren()) want.push(this.syncNode(c));
+      setChildren(v.root, want);
+      return v.root;
     }
-    if (mask && masked) {
-      const m = (v.mask ??= newMaskView());
-      syncMask(node, mask, m, this.maskDepth > 0);
-      setChildren(m.clip, kids);
-      setChildren(v.root, [...own, m.clip, m.stencil]);
-    } else setChildren(v.root, [...own, ...kids]);
+    const kids = v.kids;
+    kids.length = 0;
+    this.maskDepth++;
+    try {
+      for (const c of node.sortedChildren()) kids.push(this.syncNode(c));
+    } finally {
+      this.maskDepth--;
+    }
+    const m = (v.mask ??= newMaskView());
+    syncMask(node, mask, m, this.maskDepth > 0);
+    setChildren(m.clip, kids);
+    want.push(m.clip, m.stencil);
+    setChildren(v.root, want);
     return v.root;
   }
 
@@ -187,9 +199,13 @@ function filled(base: Texture, sprite: Sprite, node: Node): Cut {
   return { tex: fillCache.get(base)!.tex, ax, ay, fx, fy };
 }
 
-function setChildren(c: Container, want: Container[]): void {
+function setChildren(c: Container, want: readonly Container[]): void {
   const have = c.children;
-  if (have.length === want.length && have.every((x, i) => x === want[i])) return;
+  if (have.length === want.length) {
+    let same = true;
+    for (let i = 0; i < want.length && same; i++) same = have[i] === want[i];
+    if (same) return;
+  }
   c.removeChildren();
   if (want.length) c.addChild(...want);
 }

@@ -1,15 +1,23 @@
-/** Files and pictures of the page, through fetch and PixiJS's loader. */
-import { Assets, Rectangle, Texture } from 'pixi.js';
+/**
+ * Files and pictures of the page: JSON through fetch, pictures decoded into GPU textures (bitmaps by
+ * the browser's image decoder, vector pictures drawn into a canvas). A picture is put on the GPU as
+ * soon as it has loaded, so that the frame that first shows it does not pay for the upload. Each picture
+ * file has one texture, counted by the loads that hold it; the last release frees it.
+ */
+import { ImageSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
 import type { AtlasData } from '../formats';
 import type { LoadedFrame, LoadedPicture, ResourceBackend } from '../resources/backend';
 
 export class PageResourceBackend implements ResourceBackend {
-  /** Loads holding each picture file: two atlases of one picture share its texture. */
-  private holds = new Map<string, number>();
+  /** The texture of each picture file, shared by every load of it (two atlases of one picture too). */
+  private readonly pictures = new Map<string, Promise<Texture>>();
+  /** Loads holding each picture file. */
+  private readonly holds = new Map<string, number>();
   /** The picture file of each atlas address. */
-  private atlasPictures = new Map<string, string>();
-  /** Unloads under way: a new load of the same file waits for its end, so it never gets the dying texture. */
-  private unloading = new Map<string, Promise<void>>();
+  private readonly atlasPictures = new Map<string, string>();
+
+  /** upload: puts a texture's source on the GPU (the renderer's, once it runs). */
+  constructor(private readonly upload: (source: TextureSource) => void = () => undefined) {}
 
   async fetchJson(url: string): Promise<unknown> {
     const res = await fetch(url);
@@ -41,19 +49,16 @@ export class PageResourceBackend implements ResourceBackend {
     });
   }
 
-  /** Gives up one load's hold; the last one unloads the texture from the GPU and from PixiJS's cache. */
+  /** Gives up one load's hold; the last one frees the texture on the GPU and forgets it. */
   release(url: string): void {
     const src = this.atlasPictures.get(url) ?? url;
     const left = (this.holds.get(src) ?? 0) - 1;
     if (left > 0) return void this.holds.set(src, left);
     if (left < 0) return;
     this.holds.delete(src);
-    const done = Assets.unload(src)
-      .catch((err: unknown) => console.error(`texture not unloaded: ${src.slice(0, 80)}`, err))
-      .finally(() => {
-        if (this.unloading.get(src) === done) this.unloading.delete(src);
-      });
-    this.unloading.set(src, done);
+    const job = this.pictures.get(src);
+    this.pictures.delete(src);
+    void job?.then((tex) => tex.destroy(true));
   }
 
   /** The picture files whose textures are loaded now. */
@@ -62,14 +67,45 @@ export class PageResourceBackend implements ResourceBackend {
   }
 
   private async picture(src: string): Promise<Texture> {
-    await this.unloading.get(src);
-    const tex = (await Assets.load({ src, parser: parserFor(src) })) as Texture;
+    let job = this.pictures.get(src);
+    if (!job) {
+      job = decode(src).then((resource) => {
+        const source = new ImageSource({ resource, alphaMode: 'premultiply-alpha-on-upload' });
+        this.upload(source);
+        return new Texture({ source });
+      });
+      // A failed load is tried again by the next one.
+      job.catch(() => this.pictures.get(src) === job && this.pictures.delete(src));
+      this.pictures.set(src, job);
+    }
+    // Counted from the ask, so that a release meanwhile does not free the texture this load will get.
     this.holds.set(src, (this.holds.get(src) ?? 0) + 1);
-    return tex;
+    try {
+      return await job;
+    } catch (err) {
+      const left = (this.holds.get(src) ?? 1) - 1;
+      if (left > 0) this.holds.set(src, left);
+      else this.holds.delete(src);
+      throw err;
+    }
   }
 }
 
-/** Vector pictures go through the SVG parser; everything else (also data and extensionless addresses) is a bitmap. */
-function parserFor(url: string): 'svg' | 'texture' {
-  return /\.svg(\?|#|$)/i.test(url) || url.startsWith('data:image/svg') ? 'svg' : 'texture';
+const isSvg = (url: string) => /\.svg(\?|#|$)/i.test(url) || url.startsWith('data:image/svg');
+
+/** The picture at the address as something a texture can show. */
+async function decode(url: string): Promise<ImageBitmap | HTMLCanvasElement> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`${res.status} ${url}`);
+  if (!isSvg(url)) return createImageBitmap(await res.blob());
+  const image = new Image();
+  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(await res.text())}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(image.width);
+  canvas.height = Math.ceil(image.height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(image, 0, 0, image.width, image.height);
+  return canvas;
 }

@@ -1,5 +1,10 @@
-/** The PixiJS application on the game canvas, drawing the director's scene after every frame. */
-import { Application } from 'pixi.js';
+/**
+ * The PixiJS renderer on the game canvas, drawing the director's scene after every frame. Only the
+ * renderer and the parts the engine draws with are loaded: the engine routes input and has no use for
+ * PixiJS's pointer, accessibility or DOM systems, so its environment imports are skipped.
+ */
+import 'pixi.js/filters';
+import { Container, WebGLRenderer } from 'pixi.js';
 import { audioEngine } from '../audio/audio_engine';
 import { gameClock } from '../core/clock';
 import { director, DirectorEvent } from '../core/director';
@@ -10,16 +15,17 @@ import { installHook } from './hook';
 import { Mirror } from './mirror';
 import { listenPointers } from './pointer';
 import { Screen } from './screen';
+import { SceneCurtain } from './scene_curtain';
 
 export async function startPixi(opts: {
   canvas: HTMLCanvasElement;
   maxPixelRatio: number;
-}): Promise<Application> {
+}): Promise<WebGLRenderer> {
   const ratio = Math.min(opts.maxPixelRatio, window.devicePixelRatio || 1);
   const screen = new Screen(opts.canvas, ratio);
   screen.measure();
-  const app = new Application();
-  await app.init({
+  const renderer = new WebGLRenderer();
+  await renderer.init({
     canvas: opts.canvas,
     width: screen.cssWidth,
     height: screen.cssHeight,
@@ -27,24 +33,31 @@ export async function startPixi(opts: {
     autoDensity: false,
     backgroundAlpha: 0,
     antialias: true,
-    autoStart: false,
-    preference: 'webgl',
+    skipExtensionImports: true,
   });
   // The page's stylesheet sizes the canvas; the drawing buffer follows it.
   const resize = (): void => {
     screen.measure();
-    app.renderer.resize(screen.cssWidth, screen.cssHeight, ratio);
+    renderer.resize(screen.cssWidth, screen.cssHeight, ratio);
   };
   window.addEventListener('resize', resize);
+  const stage = new Container();
   const mirror = new Mirror();
-  app.stage.addChild(mirror.stage);
-  setRenderBackend(new PixiRenderBackend(app.renderer, mirror));
-  director.on(DirectorEvent.AFTER_UPDATE, () => {
-    mirror.sync(director.getScene(), screen.scale, screen.cssHeight, ratio);
-    if (gameClock.drawing) app.renderer.render(app.stage);
+  stage.addChild(mirror.stage);
+  setRenderBackend(new PixiRenderBackend(renderer, mirror));
+  const curtain = new SceneCurtain();
+  let drawn: string | null = null;
+  director.on(DirectorEvent.AFTER_UPDATE, (dt: number) => {
+    const scene = director.getScene();
+    if (!curtain.shows(scene, dt)) return;
+    mirror.sync(scene, screen.scale, screen.cssHeight, ratio);
+    if (!gameClock.drawing) return;
+    renderer.render(stage);
+    drawn = scene?.name ?? null;
   });
   listenPointers(screen);
+  opts.canvas.addEventListener('pointerdown', () => audioEngine.prepare(), { once: true });
   input.onTouchEnded = () => audioEngine.unlock();
-  installHook(screen);
-  return app;
+  installHook(screen, () => drawn);
+  return renderer;
 }

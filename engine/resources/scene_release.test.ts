@@ -141,6 +141,20 @@ describe('resources owned by scenes', () => {
     expect(sound.calls.filter((c) => c.op === 'unload').map((c) => c.url)).toEqual(['/a/sound/click.mp3']);
   });
 
+  it("counts a preload's loads as the preloaded scene's: kept while it runs, gone once another comes", async () => {
+    // C asks for its props only later; its preload fetches them ahead
+    director.registerScene('C', () => new Scene('C'), {
+      preload: () => resources.load('/a/props', () => undefined),
+    });
+    director.runSceneImmediate('B');
+    await resources.whenIdle();
+    await new Promise((done) => director.preloadScene('C', done));
+    await goTo('C');
+    expect(live()).toContain('/a/props.json');
+    await goTo('B');
+    expect(live()).toEqual(['/shared/ui.json']);
+  });
+
   it('lets the running scene give up its loads once its nodes are gone, and reports what went', async () => {
     director.runSceneImmediate('A');
     await resources.whenIdle();

@@ -35,13 +35,17 @@ const HOOKS = {};
 export function followScenes(res: Resources): void {
   let current: string | null = null;
   let building = false;
-  const owner = () => (director.getScene() || building ? current : null);
+  /** A scene whose loads are being started ahead of it: they are its own, not the running scene's. */
+  let preloading: string | null = null;
+  const owner = () => preloading ?? (director.getScene() || building ? current : null);
   res.setOwnership({
     owner,
     alive: (o) => o === owner(),
     inUse: () => assetsInUse(director.getScene()),
   });
   const release = () => void res.releaseUnused();
+  // a scene preload reports once the loads it started are done
+  director.setLoadsIdle(() => res.whenIdle());
   director.targetOff(HOOKS);
   director.on(
     DirectorEvent.BEFORE_SCENE_LOADING,
@@ -51,6 +55,8 @@ export function followScenes(res: Resources): void {
     },
     HOOKS,
   );
+  director.on(DirectorEvent.BEFORE_SCENE_PRELOAD, (name: string) => (preloading = name), HOOKS);
+  director.on(DirectorEvent.AFTER_SCENE_PRELOAD, () => (preloading = null), HOOKS);
   director.on(
     DirectorEvent.AFTER_SCENE_LAUNCH,
     () => {

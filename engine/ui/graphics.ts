@@ -23,6 +23,8 @@ export class Graphics extends Component {
   strokeColor = new Color(0, 0, 0);
   fillColor = new Color(255, 255, 255);
   private _path: PathOp[] = [];
+  /** Set by fill() and stroke(): the next shape starts a new path, so nothing is drawn twice. */
+  private _pathUsed = false;
   private _commands: DrawCommand[] = [];
   /** Goes up with every change, so a renderer redraws only then. */
   private _version = 0;
@@ -35,29 +37,32 @@ export class Graphics extends Component {
   }
 
   moveTo(x: number, y: number): void {
-    this._path.push({ op: 'moveTo', x, y });
+    this.trace({ op: 'moveTo', x, y });
   }
   lineTo(x: number, y: number): void {
-    this._path.push({ op: 'lineTo', x, y });
+    this.trace({ op: 'lineTo', x, y });
   }
   /** (x, y) is the lower-left corner. */
   rect(x: number, y: number, w: number, h: number): void {
-    this._path.push({ op: 'rect', x, y, w, h, r: 0 });
+    this.trace({ op: 'rect', x, y, w, h, r: 0 });
   }
   roundRect(x: number, y: number, w: number, h: number, r: number): void {
-    this._path.push({ op: 'rect', x, y, w, h, r });
+    this.trace({ op: 'rect', x, y, w, h, r });
   }
   circle(cx: number, cy: number, r: number): void {
-    this._path.push({ op: 'ellipse', x: cx, y: cy, rx: r, ry: r });
+    this.trace({ op: 'ellipse', x: cx, y: cy, rx: r, ry: r });
   }
   ellipse(cx: number, cy: number, rx: number, ry: number): void {
-    this._path.push({ op: 'ellipse', x: cx, y: cy, rx, ry });
+    this.trace({ op: 'ellipse', x: cx, y: cy, rx, ry });
   }
   close(): void {
-    this._path.push({ op: 'close' });
+    this.trace({ op: 'close' });
   }
 
-  /** Fills the current path; the path stays for a stroke until clear() or a new path. */
+  /**
+   * Fills the current path. The path stays for a stroke (or another fill) until the next shape is
+   * traced, which starts a new path: a line drawn after a stroke goes on from the last point.
+   */
   fill(): void {
     this.add({ kind: 'fill', path: [...this._path], color: this.fillColor.clone() });
   }
@@ -73,17 +78,29 @@ export class Graphics extends Component {
   }
   /** Clears the drawing and the current path. */
   clear(): void {
-    this._path = [];
+    this.beginPath();
     this._commands = [];
     this._version++;
   }
   /** Starts a new path, keeping what is drawn. */
   beginPath(): void {
     this._path = [];
+    this._pathUsed = false;
+  }
+
+  private trace(op: PathOp): void {
+    if (this._pathUsed) {
+      const last = this._path[this._path.length - 1];
+      this.beginPath();
+      if (op.op === 'lineTo' && (last?.op === 'moveTo' || last?.op === 'lineTo'))
+        this._path.push({ op: 'moveTo', x: last.x, y: last.y });
+    }
+    this._path.push(op);
   }
 
   private add(c: DrawCommand): void {
-    this._commands = [...this._commands, c];
+    this._pathUsed = true;
+    this._commands.push(c);
     this._version++;
   }
 }

@@ -68,7 +68,8 @@ export function get_cfg_item(
   const value = lookupItem(this, key);
   if (!cb) return value;
   if (this.server_data || force || value !== null) {
-    log.info('item_key : ' + key + ';item_value :' + value);
+    // The value is logged as it is: a record from the server need not turn into text.
+    log.info('item_key : ' + key + ';item_value :', value);
     cb(value);
   } else {
     this.get_cfg_item_callback_list.push(cb);

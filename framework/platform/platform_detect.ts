@@ -42,6 +42,11 @@ export function registerAdapter(name: string, installer: AdapterInstaller): void
   installers[name] = installer;
 }
 
+/** The name of the first host whose test holds ("other" when none does). */
+export function detectedHost(): string {
+  return (DETECTION.find((s) => s.test()) as DetectionStep).name;
+}
+
 /** Runs the installer of the first host that holds; returns the host's name. */
 export function detectAndInstall(pf: PlatformObject): string {
   const step = DETECTION.find((s) => s.test()) as DetectionStep;

@@ -9,3 +9,6 @@ export function seeded(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+/** The seed of the property runs: the same cases on every run (FC_SEED plays others). */
+export const PROPERTY_SEED = Number(process.env.FC_SEED ?? 20261228);

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color, input, Node, ParticleSystem, Sprite, type Point } from '../../engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlankRenderBackend, Color, input, Node, ParticleSystem, RenderTexture, setRenderBackend, Sprite, type Point } from '../../engine';
 import { advance, startScene, tap } from '../testing/play_fixture';
 import { cleaning, mainOf, toCleanHand } from '../testing/play_steps';
 import type { main_game } from '../main_game/main_game';
@@ -9,6 +9,7 @@ import { settle } from './apply_fixture';
 let main: main_game;
 let stage: apply_game;
 let jietu: ReturnType<typeof vi.fn>;
+let gpu: BlankRenderBackend;
 
 const outer = (name: string): Node => stage.big_mask!.node!.getChildByName(name)!;
 const rgb = (n: Node) => [n.color.r, n.color.g, n.color.b];
@@ -23,7 +24,19 @@ async function openFinger(n = 1): Promise<void> {
   await settle(1.2);
 }
 
+/** The bake as the page does it: a new render texture on the cover. */
+function gpuBake(sprite: Sprite): void {
+  const rt = new RenderTexture();
+  rt.initWithSize(sprite.node!.width, sprite.node!.height);
+  rt.drawFrom({ root: sprite.node!, center: { x: 0, y: 0 }, halfHeight: 325, groups: ['default'] });
+  sprite.spriteFrame = rt.toSpriteFrame('cut_node');
+}
+
+afterEach(() => setRenderBackend(new BlankRenderBackend()));
+
 beforeEach(async () => {
+  gpu = new BlankRenderBackend();
+  setRenderBackend(gpu);
   jietu = vi.fn();
   const f = startScene('main_game', { g: { skin_num: 1, people_num: 1, jietu } });
   main = mainOf(f.canvas);
@@ -55,31 +68,71 @@ describe('a finger close up', () => {
 });
 
 describe('painting', () => {
-  const commands = () => stage.mask!.graphics.commands.map((c) => c.kind);
+  /** What each point cut through the cover: the shape's kind and its path. */
+  const cuts = () => gpu.shapes.map((r) => [r.erase, ...r.commands.map((c) => [c.kind, c.path.map((p) => p.op).join(' ')])]);
 
-  it('a tap draws a dot and a zero line, then bakes and empties the stencil', () => {
+  it('a tap cuts a dot of a fifth of the width and a zero line, then bakes', () => {
     const at = nailAt();
     input.touchStart(0, at);
-    expect(commands()).toEqual(['fill']);
     input.touchEnd(0, at);
+    expect(cuts()).toEqual([
+      [true, ['fill', 'ellipse']],
+      [true, ['stroke', 'moveTo lineTo']],
+    ]);
+    const dot = gpu.shapes[0].commands[0].path[0] as { rx: number; ry: number };
+    expect([dot.rx, dot.ry]).toEqual([8, 8]);
     expect(jietu).toHaveBeenCalledWith(stage.screenshotsprint, false);
-    expect(commands()).toEqual([]);
     expect(rgb(stage.screenshotsprint!.node!)).toEqual([255, 255, 255]);
     expect(stage.brush.baked).toHaveLength(1);
     expect(stage.brush.baked[0].points).toHaveLength(2);
     expect(stage.tempDrawPoints).toEqual([]);
   });
 
-  it('keeps a cancelled stroke in the stencil until the next touch end', () => {
+  it('each point of a drag cuts only its own segment, where the touch is on the cover', () => {
+    const at = nailAt();
+    const xs = [-40, -20, 0, 20, 40];
+    input.touchStart(0, { x: at.x + xs[0], y: at.y });
+    for (const dx of xs.slice(1)) input.touchMove(0, { x: at.x + dx, y: at.y + 10 });
+    expect(gpu.shapes).toHaveLength(5);
+    expect(gpu.shapes.every((r) => r.commands.length === 1 && r.commands[0].path.length <= 2)).toBe(true);
+    // the cover's texture has one pixel a unit, its top-left at the cover's top-left corner
+    const last = gpu.shapes[4];
+    const end = last.commands[0].path[1] as Point;
+    const px = last.toPixels.apply(end);
+    expect([Math.round(px.x), Math.round(px.y)]).toEqual([260 + 40, 325 - 10]);
+    expect([last.width, last.height]).toEqual([520, 650]);
+  });
+
+  it('keeps a cancelled stroke cut until the next touch end bakes it', () => {
     stage.paint_start({ getLocation: () => nailAt() } as never);
     stage.paint_cancel();
-    expect(commands()).toEqual(['fill']);
+    expect(gpu.shapes).toHaveLength(1);
     expect(jietu).not.toHaveBeenCalled();
     const at = nailAt();
     input.touchStart(0, at);
     input.touchEnd(0, at);
     expect(jietu).toHaveBeenCalledTimes(1);
     expect(stage.brush.baked).toHaveLength(2);
+  });
+
+  it('frees each picture a bake replaces, and the finished nail picture when that nail goes', () => {
+    jietu.mockImplementation(gpuBake);
+    const at = nailAt();
+    for (let i = 0; i < 40; i++) {
+      input.touchStart(0, at);
+      input.touchMove(0, { x: at.x + 20, y: at.y });
+      input.touchEnd(0, { x: at.x + 20, y: at.y });
+    }
+    expect([gpu.liveTargets, stage.pictures.live]).toEqual([1, 1]);
+    const nail = stage.hand_button()!;
+    // the close-up and the finished nail show the same picture
+    expect(gpu.liveTargets).toBe(1);
+    stage.appear_finger!.destroy();
+    advance(0.1);
+    expect(gpu.liveTargets).toBe(1);
+    nail.destroy();
+    advance(0.1);
+    expect([gpu.liveTargets, stage.pictures.live]).toEqual([0, 0]);
   });
 
   it('is off from the jewellery step on', () => {
@@ -89,6 +142,7 @@ describe('painting', () => {
     input.touchStart(0, at);
     input.touchEnd(0, at);
     expect(jietu).not.toHaveBeenCalled();
+    expect(gpu.shapes).toHaveLength(0);
   });
 });
 

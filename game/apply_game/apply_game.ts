@@ -3,8 +3,8 @@
  * or sticker paper, then jewellery and ornaments; the hand button hands the finished nail back.
  */
 import {
-  callFunc, Color, Component, EventTouch, instantiate, Mask, moveTo, Node, Prefab, repeatForever,
-  resources, rotateTo, scaleTo, sequence, Sprite, SpriteAtlas, SpriteFrame, TouchType,
+  callFunc, Color, Component, EventTouch, instantiate, Mask, moveTo, Node, paintSprite, Prefab, repeatForever,
+  resources, rotateTo, scaleTo, sequence, Sprite, SpriteAtlas, SpriteFrame, TouchType, type DrawCommand,
 } from '../../engine';
 import { log } from '../../framework/log';
 import { changeParent, G, sound, userlog } from '../common/refs';
@@ -13,6 +13,7 @@ import { restartParticles } from '../common/players';
 import type { main_game } from '../main_game/main_game';
 import { nail_collision } from '../nail_collision';
 import { finger_url, COLOR_IMAGE, loadFingerLayout, outlineFor, setOutline } from './closeup';
+import { CoverPictures } from './cover_picture';
 import { afterStrokes, glossShape } from './gloss';
 import { Brush, type LayerState } from './painting';
 import * as items from './apply_items';
@@ -54,7 +55,8 @@ export class apply_game extends Component {
   now_click_change: Node | null = null;
   now_content: Node | null = null;
   tool_pos: Record<string, { x: number; y: number }> = {};
-  readonly brush = new Brush(() => this.mask);
+  readonly brush = new Brush((shape) => this.cut(shape));
+  readonly pictures = new CoverPictures();
   get tempDrawPoints() {
     return this.brush.tempDrawPoints;
   }
@@ -269,7 +271,14 @@ export class apply_game extends Component {
     this.brush.cancel();
   }
 
-  /** The nail as it now looks becomes the cover's picture; the stencil empties. */
+  /** A brush shape cuts through the cover, so the layers under it show there until the bake. */
+  private cut(shape: DrawCommand): void {
+    const cover = this.screenshotsprint;
+    if (!cover || !this.pictures.drawable(cover)) return;
+    paintSprite(cover, [shape], { space: this.mask?.node, erase: true });
+  }
+
+  /** The nail as it now looks becomes the cover's picture; the picture it replaces is freed. */
   bake(): void {
     const cover = this.screenshotsprint;
     const jietu = (G() as { jietu?: (s: Sprite, f: boolean) => unknown }).jietu;
@@ -283,6 +292,7 @@ export class apply_game extends Component {
       }
     } else log.warn('nail bake skipped: no capture');
     cover.node.color = new Color(255, 255, 255);
+    this.pictures.shows(cover.node, cover);
     this.brush.baked_now();
   }
 
@@ -402,6 +412,8 @@ export class apply_game extends Component {
     const outer = copy.getChildByName('mask');
     const cover = outer?.getChildByName('mask')?.getChildByName('content')?.children[0];
     if (!outer || !cover) return copy;
+    const shown = cover.getComponent(Sprite);
+    if (shown) this.pictures.shows(cover, shown);
     this.node.addChild(copy);
     changeParent(cover, outer);
     const drop = (c: Node) => {

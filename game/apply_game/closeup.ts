@@ -1,7 +1,8 @@
 /**
  * The close-up finger prefabs "finger<skin><n>": the finger picture and the nail, an outer mask on the
- * nail outline holding the colour layer, the glitter, the paper and the inverted stroke mask over the
- * cover (the nail's current picture). The layout file says where the picture and the nail go so that
+ * nail outline holding the colour layer, the glitter, the paper and the inverted inner mask over the
+ * cover (the nail's current picture; the brush cuts into the cover's own picture, so the inner mask's
+ * stencil stays empty and costs nothing). The layout file says where the picture and the nail go so that
  * the finished nail lands on the hand; until it has loaded a centred nail is used. The gloss lies over
  * all of it.
  */

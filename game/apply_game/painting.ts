@@ -1,8 +1,9 @@
 /**
- * Strokes into the inner mask's stencil: a dot at the first point, then round-capped lines. The
- * strokes are kept as data with the layers they painted, so the nail can be painted again from them.
+ * The brush: a dot at the first point of a stroke, then one round-capped line from each point to the
+ * next; every point hands only its own new shape to the nail's picture. The strokes are kept as data
+ * with the layers they painted, so the nail can be painted again from them.
  */
-import { Color, Mask } from '../../engine';
+import { Color, type DrawCommand } from '../../engine';
 
 export interface Point {
   x: number;
@@ -22,6 +23,29 @@ export interface Stroke {
   layers: LayerState;
 }
 
+const WHITE = Object.freeze(new Color(255, 255, 255));
+
+/** The shape one point adds: the dot of radius width/5 at a stroke's start, else the line from the last point. */
+export function brushShape(last: Point | undefined, p: Point, width: number): DrawCommand {
+  if (!last)
+    return {
+      kind: 'fill',
+      path: [{ op: 'ellipse', x: p.x, y: p.y, rx: width / 5, ry: width / 5 }],
+      color: WHITE,
+    };
+  return {
+    kind: 'stroke',
+    path: [
+      { op: 'moveTo', x: last.x, y: last.y },
+      { op: 'lineTo', x: p.x, y: p.y },
+    ],
+    color: WHITE,
+    width,
+    cap: 'round',
+    join: 'round',
+  };
+}
+
 export class Brush {
   /** Points of the current stroke. */
   tempDrawPoints: Point[] = [];
@@ -31,10 +55,10 @@ export class Brush {
   private pending: Stroke[] = [];
   private current: Stroke | null = null;
 
-  constructor(private readonly mask: () => Mask | null) {}
+  /** paint: cuts one shape (in the inner mask's space) through the nail's cover. */
+  constructor(private readonly paint: (shape: DrawCommand) => void) {}
 
   add(p: Point, width: number, layers: LayerState): void {
-    const g = this.mask()?.graphics;
     const last = this.tempDrawPoints[this.tempDrawPoints.length - 1];
     this.tempDrawPoints.push(p);
     if (!this.current) {
@@ -42,37 +66,23 @@ export class Brush {
       this.pending.push(this.current);
     }
     this.current.points.push(p);
-    if (!g) return;
-    if (!last) {
-      g.fillColor = new Color(255, 255, 255);
-      g.circle(p.x, p.y, width / 5);
-      g.fill();
-      return;
-    }
-    g.lineWidth = width;
-    g.lineCap = 'round';
-    g.lineJoin = 'round';
-    g.strokeColor = new Color(255, 255, 255);
-    g.moveTo(last.x, last.y);
-    g.lineTo(p.x, p.y);
-    g.stroke();
+    this.paint(brushShape(last, p, width));
   }
 
-  /** Ends the stroke without a bake: what was drawn stays in the stencil. */
+  /** Ends the stroke without a bake: what was drawn stays cut and is baked with the next stroke. */
   cancel(): void {
     this.tempDrawPoints = [];
     this.current = null;
   }
 
-  /** After a bake: the stencil is empty and its strokes belong to the cover's picture. */
+  /** After a bake: the strokes so far belong to the cover's picture. */
   baked_now(): void {
-    this.mask()?.graphics.clear();
     this.baked.push(...this.pending);
     this.pending = [];
     this.cancel();
   }
 
-  /** Draws one stroke into the stencil again (a repaint from the kept data). */
+  /** Draws one stroke again (a repaint from the kept data). */
   replay(s: Stroke): void {
     this.cancel();
     for (const p of s.points) this.add(p, s.width, s.layers);
@@ -80,7 +90,6 @@ export class Brush {
 
   /** Forgets everything: a fresh finger. */
   reset(): void {
-    this.mask()?.graphics.clear();
     this.baked.length = 0;
     this.pending = [];
     this.cancel();

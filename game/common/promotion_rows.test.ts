@@ -4,7 +4,7 @@ import { advance } from '../../engine/testing/scene';
 import { setMatrixLoader, type MatrixUtil } from '../../promotion';
 import { tuiguang_scroll } from '../../promotion/strip/tuiguang_scroll';
 import { entries, findAll, startPromotion, type HostName } from '../../promotion/testing/fixture';
-import { registerGameScenes } from '../register';
+import { loadGameScenes, registerGameScenes } from '../register';
 import { forgetCharacter } from './characters';
 
 /** A scene of the game on a host that is online, with the real launchers and the login reply in. */
@@ -15,6 +15,8 @@ async function openScene(scene: string, host: HostName) {
   forgetCharacter();
   director.reset();
   input.reset();
+  // the play scene and the album load their code on first use: here it is fetched up front
+  await loadGameScenes();
   registerGameScenes();
   director.runSceneImmediate(scene);
   for (let i = 0; i < 10; i++) await p.run(1 / 60);

@@ -12,13 +12,17 @@ import { shareOrRecord } from '../common/share';
 import { indexHostRows } from './index_hosts';
 
 const HELLOS = ['hello1.mp3', 'hello2.mp3', 'hello3.mp3', 'hello4.mp3'];
+/** The atlas of the character icons (the swap icon shows one). */
+export const CHARACTER_ICONS = '/game/index/atlas/character_icons';
+/** Seconds the title shows before the play scene is fetched. */
+const PLAY_PRELOAD_DELAY = 0.5;
 
 export class index extends Component {
   static override componentName = 'index';
   sound_url = '/game/index/sound/';
   table: Node | null = null;
   role: Node | null = null;
-  image = '/game/index/atlas/character_icons';
+  image = CHARACTER_ICONS;
   sp_node: Node | null = null;
   start_node: Node | null = null;
   tmp_num = 0;
@@ -50,6 +54,11 @@ export class index extends Component {
       loadCharacter(this, { n, node: role, loaded: () => this.greet(role), failed: () => log.warn(`character ${n} did not load`) });
     }
     this.change_sp();
+  }
+
+  /** Once the title is up, the play scene's code and pictures are fetched while the child looks. */
+  override start(): void {
+    this.scheduleOnce(() => director.preloadScene('main_game'), PLAY_PRELOAD_DELAY);
   }
 
   private greet(node: Node): void {

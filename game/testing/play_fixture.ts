@@ -5,7 +5,10 @@ import { log } from '../../framework/log';
 import { advance } from '../../engine/testing/scene';
 import { installFakeHost } from '../../framework/testing/fake_host';
 import { forgetCharacter } from '../common/characters';
-import { registerGameScenes } from '../register';
+import { loadGameScenes, registerGameScenes } from '../register';
+
+// the play scene and the album load their code on first use on the page; here it is at hand from the start
+await loadGameScenes();
 
 export interface Fixture {
   effects: string[];

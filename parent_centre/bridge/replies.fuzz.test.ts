@@ -1,8 +1,11 @@
 /** Property runs over what the parent centre reads from its servers and the host's payment kits. */
 import fc from 'fast-check';
+import { PROPERTY_SEED } from '../../framework/testing/seeded';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { alipayVerdict, storeVerdict, wechatVerdict, type KitVerdict } from './pay/kit_answers';
 import { orderCheck } from './pay/result_check';
+
+fc.configureGlobal({ seed: PROPERTY_SEED });
 
 const net = vi.hoisted(() => ({ fetch: vi.fn() }));
 vi.mock('../api/actions', () => ({ getALLGameDataFromNet: net.fetch }));
@@ -19,6 +22,10 @@ const odd = fc.constantFrom(
 );
 const anyValue = fc.oneof(fc.jsonValue({ maxDepth: 3 }), odd, fc.string());
 const anyRecord = fc.dictionary(fc.oneof(fc.string(), odd), anyValue);
+/** What a JSON answer can hold that breaks a careless text conversion. */
+const hostile = fc.constantFrom({ toString: null }, { valueOf: null, toString: null }, [null], {
+  errcode: { toString: null },
+});
 
 const KINDS = ['paid', 'cancelled', 'refused', 'unknown'];
 const isVerdict = (v: KitVerdict) =>
@@ -33,11 +40,16 @@ beforeEach(() => {
 describe('kit answers', () => {
   it('are always one verdict, and "paid" only for the kits’ own success codes', () => {
     fc.assert(
-      fc.property(anyValue, anyRecord, (answer, record) => {
-        const verdicts = [alipayVerdict(answer), wechatVerdict(answer), storeVerdict(record, '购买失败')];
+      fc.property(fc.oneof(anyValue, hostile), fc.oneof(anyRecord, hostile), (answer, record) => {
+        const verdicts = [
+          alipayVerdict(answer),
+          wechatVerdict(answer),
+          storeVerdict(record as Record<string, unknown>, '购买失败'),
+        ];
         for (const v of verdicts) expect(isVerdict(v), JSON.stringify(v)).toBe(true);
-        if (verdicts[0]!.kind === 'paid') expect(String(answer)).toBe('9000');
-        if (verdicts[1]!.kind === 'paid') expect(String(answer).trim()).toBe('1');
+        const text = typeof answer === 'string' || typeof answer === 'number' ? String(answer).trim() : null;
+        if (verdicts[0]!.kind === 'paid') expect(text).toBe('9000');
+        if (verdicts[1]!.kind === 'paid') expect(text).toBe('1');
         expect(verdicts[2]!.kind).not.toBe('paid');
       }),
       { numRuns: 400 },

@@ -20,6 +20,7 @@ import { CallLog } from './core/call_log';
 import type { FakeContext, WindowSize } from './core/context';
 import { defaultControls, type HostControls, type VideoOutcome } from './core/controls';
 import type { FileStore } from './core/files';
+import type { OffscreenVideoMaker } from './core/offscreen_video';
 import type { RequestSender } from './core/members';
 import { ScriptBook, type Scripted } from './core/scripts';
 import { buildQq, buildSwan, buildTt } from './hosts/clients';
@@ -44,6 +45,8 @@ export interface SimHostOptions {
   /** How the client's `request` reaches a server (fetch by default). */
   request?: RequestSender;
   controls?: Partial<HostControls>;
+  /** How the ByteDance client makes an offscreen video (a scripted fake unless given; the page passes an HTML video). */
+  offscreenVideo?: OffscreenVideoMaker;
 }
 
 /** One simulated host: its globals, what it recorded, and the hooks that play the host's side. */
@@ -119,7 +122,14 @@ export function createSimHost(name: SimHostName, options: SimHostOptions = {}): 
         return { ...built, globals: { ...built.globals, analyticsKit: kit, __miniGameLayer: layer } };
       }
       case 'tt':
-        return main('tt', buildTt(ctx('tt'), { ...family, userDataPath: userData('ttfile') }));
+        return main(
+          'tt',
+          buildTt(ctx('tt'), {
+            ...family,
+            userDataPath: userData('ttfile'),
+            offscreenVideo: options.offscreenVideo,
+          }),
+        );
       case 'qq':
         return main('qq', buildQq(ctx('qq'), { ...family, userDataPath: userData('qqfile') }));
       case 'swan':

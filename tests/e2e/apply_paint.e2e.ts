@@ -90,7 +90,10 @@ describe('painting a nail in Chromium', () => {
     for (let dy = -28; dy <= 28; dy++) probe.push([x + 10, y + dy]);
     for (let dx = -w / 2 - 6; dx <= -w / 2 + 12; dx++) probe.push([x + dx, y + h * 0.4]);
     const before = await pixels(page, probe);
-    for (const dy of [-h * 0.3, h * 0.22]) await stroke(page, [x - w, y + dy], [x + w, y + dy]);
+    // the later strokes keep clear of the probed column (28 each side) by more than half the brush (40)
+    const clear = 28 + 40 / 2 + 4;
+    for (const dy of [-Math.max(h * 0.3, clear), Math.max(h * 0.22, clear)])
+      await stroke(page, [x - w, y + dy], [x + w, y + dy]);
     await stroke(page, [x + w * 0.3, y - h * 0.45], [x + w * 0.3, y - h * 0.42]);
     const after = await pixels(page, probe);
     const drift = after.map((p, i) => Math.max(...p.map((v, c) => Math.abs(v - before[i][c]))));

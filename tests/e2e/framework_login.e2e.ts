@@ -16,12 +16,16 @@ const serverData = (page: Page) =>
 describe('the game page and the maker server', () => {
   it('posts its login to the stand-in and keeps the reply configuration', async () => {
     const { page, context, errors } = await fx.openPage('/game/');
+    const url = page.url();
+    // the first start is gone (its login and its reply may be under way) before storage is cleared and
+    // the fresh start is watched
+    await page.goto(new URL('/', url).href);
+    await page.evaluate(() => localStorage.clear());
     const sent: string[] = [];
     page.on('request', (req) => {
       if (req.url().includes('act=qelt_login')) sent.push(req.postData() ?? '');
     });
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
+    await page.goto(url);
     await serverData(page);
     expect(sent).toHaveLength(1);
     const body = JSON.parse(sent[0]) as Record<string, unknown>;

@@ -19,7 +19,7 @@ const titleScene = (page: Page) =>
 describe('the game inside the simulated mini-game and quick-game hosts', () => {
   it.each([
     ['wx', 'is_wx', 'wechatgame', "the host's adapter is installed"],
-    ['oppo', 'is_oppo', 'oppogame', 'No adapter for this host yet'],
+    ['oppo', 'is_oppo', 'oppogame', "the host's adapter is installed"],
   ])('reaches the title scene under ?host=%s, detected by %s', async (name, test, platform, status) => {
     const { page, context, errors } = await fx.openPage(`/game/?host=${name}`);
     await titleScene(page);

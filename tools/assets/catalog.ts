@@ -8,8 +8,10 @@ import { gateFrames } from './art/gate';
 import { COVER, CUT_SP, closeupFrames, closeupLayout, handFrames, handLayout } from './art/hands';
 import { handOrnamentFrames } from './art/hand_ornaments';
 import { jewelryFrames, ornamentFrames } from './art/jewels';
+import { houseAdPictures } from './art/house_ads';
 import { mat } from './art/mats';
 import { NAIL_CENTRE } from './art/hands';
+import { nativeAdClose, nativeAdFrames } from './art/native_ad';
 import { nailPrefabFrames, outline } from './art/nails';
 import { packOverlayFrames } from './art/pack_overlay';
 import { PAPER_FILL, changePaperAtlases, paperBarFrames } from './art/papers';
@@ -18,6 +20,7 @@ import { effectFrames, faceFrames, sceneBarFrames } from './art/scene_bar';
 import { salon } from './art/salon';
 import { characterSkeleton } from './art/skeleton';
 import { background, indexFrames } from './art/title';
+import { followButton, lightEffect, pointingHand } from './art/tt_game';
 import { playUiFrames, sizeFrames, toastBg, uiHelpFrames } from './art/ui';
 import { soundAssets } from './audio/sounds';
 import { tuiguangAssets } from './catalog_tuiguang';
@@ -101,6 +104,15 @@ function scenes(): Asset[] {
     atlas('/game/common/demo/demo_image', demoFrames),
     picture('/game/common/loading/bg', background),
     atlas('/game/common/loading/loading_image', loadingFrames),
+    ...Object.keys(houseAdPictures()).map((name) =>
+      picture(`/game/newTTAd/res/${name}`, () => houseAdPictures()[name]),
+    ),
+    picture('/nativead/btn_close', nativeAdClose),
+    atlas('/nativead/nativead_image', nativeAdFrames),
+    // the ByteDance host's own buttons and follow guide (their atlas "tt_game" is in catalog_tuiguang.ts)
+    picture('/game/common/nativead/follow', followButton),
+    picture('/game/common/nativead/lighteffect', lightEffect),
+    picture('/game/common/nativead/hand', pointingHand),
   ];
 }
 

@@ -1,6 +1,7 @@
 /** The cross-promotion widgets' resources, by the paths the widgets ask for. */
 import { PICTURES } from '../../promotion/paths';
 import { characterIcon } from './art/characters';
+import { ttGameFrames } from './art/tt_game';
 import { mascotSkeleton } from './art/mascot_skeleton';
 import {
   buttonFrames,
@@ -40,7 +41,8 @@ export function tuiguangAssets(): Asset[] {
     ...pictures(PICTURES.juzhen, sidePanelPictures()),
     { kind: 'skeleton', folder: PICTURES.lion_ske, build: mascotSkeleton },
     ...pictures(PICTURES.exit_dlg, exitDialogPictures()),
-    { kind: 'atlas', path: PICTURES.tt_game, frames: signInFrames },
+    // the sign-in dialog shares its atlas with the ByteDance host's own buttons (and their badges)
+    { kind: 'atlas', path: PICTURES.tt_game, frames: () => ({ ...signInFrames(), ...ttGameFrames() }) },
     { kind: 'picture', path: PICTURES.clearAds, draw: clearAds },
   ];
 }

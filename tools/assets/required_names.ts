@@ -190,6 +190,19 @@ export const REQUIRED: Requirement[] = [
   ]),
   atlas('/game/common/loading/loading_image', ['bar_bg', 'bar']),
   ...TUIGUANG_REQUIRED,
+  // house ads
+  ...['close', 'numbg', 'speak1', 'speak2', 'line', 'bg', 'detail'].map((name): Requirement => ({
+    path: `/game/newTTAd/res/${name}`,
+    kind: 'picture',
+  })),
+  // the quick-game hosts' native-ad icon and panel
+  { path: '/nativead/btn_close', kind: 'picture' },
+  atlas('/nativead/nativead_image', ['mask', 'panel', 'btn_look', 'ad_tag']),
+  // the ByteDance adapter's buttons and follow guide
+  atlas('/game/common/tuiguang/other/tt_game', ['morereward', 'lock_share_g', 'lock_video_g', 'moregame']),
+  { path: '/game/common/nativead/follow', kind: 'picture' },
+  { path: '/game/common/nativead/lighteffect', kind: 'picture' },
+  { path: '/game/common/nativead/hand', kind: 'picture' },
   // sounds
   ...sounds('index', ['bgm1', 'click', 'fan', 'hello1', 'hello2', 'hello3', 'hello4']),
   ...sounds('main_game', ['bgm2', 'click', 'hand', 'camera', 'cheer']),

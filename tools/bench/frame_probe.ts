@@ -1,15 +1,21 @@
 /**
  * A page script that measures each frame: the time spent in animation-frame callbacks and in pointer,
- * touch and mouse listeners, and the WebGL draw calls made. A frame runs from one frame callback of
- * the probe to the next. Installed before the page's scripts; controlled through __benchProbe, which
- * the benchmark's touches resume and pause, so that only frames during a touch are recorded.
+ * touch and mouse listeners, the wall-clock interval since the frame before, and the WebGL draw calls
+ * made. A frame runs from one frame callback of the probe to the next. Installed before the page's
+ * scripts; controlled through __benchProbe: the benchmark names the phase of the play-through, and its
+ * touches (or a phase without touches) resume and pause the recording.
  */
 export interface FrameSample {
+  phase: string;
   script: number;
+  /** Wall-clock ms since the previous frame began. */
+  interval: number;
   draws: number;
 }
 
 export interface FrameProbe {
+  /** Names the frames recorded from now on. */
+  phase(name: string): void;
   /** Records frames from now on (touches call it at their start). */
   resume(): void;
   pause(): void;
@@ -23,6 +29,8 @@ function probe(): void {
   let draws = 0;
   let frames: FrameSample[] = [];
   let recording = false;
+  let phase = '';
+  let last = 0;
   const timed = <A extends unknown[]>(fn: (...a: A) => unknown, self: unknown, args: A): unknown => {
     const t0 = performance.now();
     try {
@@ -34,8 +42,9 @@ function probe(): void {
 
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) => raf((t) => timed(cb, window, [t]));
-  const boundary = (): void => {
-    if (recording) frames.push({ script, draws });
+  const boundary = (t: number): void => {
+    if (recording && last) frames.push({ phase, script, interval: t - last, draws });
+    last = t;
     script = 0;
     draws = 0;
     raf(boundary);
@@ -81,6 +90,9 @@ function probe(): void {
   }
 
   w.__benchProbe = {
+    phase(name) {
+      phase = name;
+    },
     resume() {
       recording = true;
     },

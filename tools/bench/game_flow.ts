@@ -130,10 +130,8 @@ export async function openFinger(page: Page): Promise<void> {
   await pause(page, 2000);
 }
 
-/** Picks a polish and paints zigzag strokes over the nail. */
-export async function paintNail(page: Page, strokes = 4): Promise<void> {
-  await tapNode(page, 'bottle1_3');
-  await pause(page);
+/** Zigzag strokes over the close-up nail, one brush point per frame. */
+export async function paintStrokes(page: Page, strokes: number): Promise<void> {
   const nail = await waitForNode(page, 'cut_sp');
   const vp = page.viewportSize() ?? { width: 420, height: 760 };
   const dx = vp.width * 0.08;
@@ -149,11 +147,59 @@ export async function paintNail(page: Page, strokes = 4): Promise<void> {
   }
 }
 
-/** On to the jewellery step and drags a jewel onto the nail. */
+/** Picks a polish and paints zigzag strokes over the nail. */
+export async function paintNail(page: Page, strokes = 4): Promise<void> {
+  await tapNode(page, 'bottle1_3');
+  await pause(page);
+  await paintStrokes(page, strokes);
+}
+
+/** Straight from the title into the close-up of the second finger, the cleaning stage left out. */
+export async function openCloseup(page: Page): Promise<void> {
+  await loadScene(page, 'main_game');
+  await waitForNode(page, 'mat_1');
+  const opened = await page.evaluate(() => {
+    type Main = {
+      hand(): { getChildByName(n: string): unknown } | null;
+      click_nail: unknown;
+      to_apply_game(f: unknown): void;
+    };
+    type Scene = { getChildByName(n: string): { getComponent(n: string): unknown } | null };
+    const scene = (
+      globalThis as { __engine?: { director: { getScene(): Scene | null } } }
+    ).__engine?.director.getScene();
+    const main = scene?.getChildByName('Canvas')?.getComponent('main_game') as Main | null | undefined;
+    const finger = main?.hand()?.getChildByName('finger1');
+    if (!main || !finger) return false;
+    main.click_nail = finger;
+    main.to_apply_game(finger);
+    return true;
+  });
+  if (!opened) throw new NotBuilt('no hand finger to open in close-up');
+  await waitForNode(page, 'bottle1_3');
+  await pause(page, 2000);
+}
+
+/** On to the jewellery step and drags three jewels onto the nail (three choices show "next"). */
 export async function placeJewel(page: Page): Promise<void> {
   await tapNode(page, 'next');
   await waitForNode(page, 'jewelry_1');
   await pause(page, 1500);
-  await dragNode(page, 'jewelry_1', ['cut_sp'], 24);
-  await pause(page);
+  for (const jewel of ['jewelry_1', 'jewelry_2', 'jewelry_3']) {
+    await dragNode(page, jewel, ['cut_sp'], 24);
+    await pause(page);
+  }
+}
+
+/** On to the ornaments step, where the camera shows. */
+export async function toCamera(page: Page): Promise<void> {
+  await tapNode(page, 'next');
+  await waitForNode(page, 'camera_button');
+  await pause(page, 1500);
+}
+
+/** The photo: the capture, the flash and the picture flying into the overlay. */
+export async function takePhoto(page: Page): Promise<void> {
+  await tapNode(page, 'camera_button');
+  await pause(page, 2500);
 }

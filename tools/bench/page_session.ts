@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
+import type { GlTextures } from './gl_probe';
 
 export interface PageSession {
   page: Page;
@@ -13,8 +14,8 @@ export interface SessionOptions {
   /** CPU slow-down factor (1 = none), set through the DevTools protocol before navigation. */
   throttle?: number;
   viewport?: { width: number; height: number };
-  /** Source run in every frame before the page's own scripts. */
-  initScript?: string;
+  /** Sources run in every frame before the page's own scripts, in order. */
+  initScripts?: string[];
 }
 
 export const GAME_VIEWPORT = { width: 420, height: 760 };
@@ -26,7 +27,7 @@ export async function openSession(browser: Browser, options: SessionOptions = {}
   // The TypeScript loader may name inner functions through a __name helper; functions sent into the
   // page carry those calls, so the page gets a stand-in.
   await page.addInitScript('globalThis.__name ??= (f) => f;');
-  if (options.initScript) await page.addInitScript(options.initScript);
+  for (const script of options.initScripts ?? []) await page.addInitScript(script);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle ?? 1 });
   const fetched: PageSession['fetched'] = [];
@@ -54,14 +55,27 @@ export async function withSession<T>(
   }
 }
 
-/** Used JavaScript heap in bytes after two forced collections (the browser runs with --expose-gc). */
-export async function heapAfterGc(s: PageSession): Promise<number> {
-  await s.page.evaluate(() => {
+/** What the page holds after two forced collections (the browser runs with --expose-gc). */
+export interface MemoryReading {
+  /** Used JavaScript heap, bytes. */
+  heap: number;
+  /** Storage behind ArrayBuffers and typed arrays (pixel copies, geometry), bytes. */
+  arrayBuffers: number;
+  /** Live WebGL textures, when the page carries the GL probe. */
+  gl: GlTextures | null;
+}
+
+export async function memoryAfterGc(s: PageSession): Promise<MemoryReading> {
+  const gl = await s.page.evaluate(() => {
     const gc = (globalThis as { gc?: () => void }).gc;
     if (!gc) throw new Error('gc() is not exposed: start Chromium with --js-flags=--expose-gc');
     gc();
     gc();
+    return (globalThis as { __benchGl?: () => GlTextures }).__benchGl?.() ?? null;
   });
-  const usage = (await s.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usage.usedSize;
+  const usage = (await s.cdp.send('Runtime.getHeapUsage')) as {
+    usedSize: number;
+    backingStorageSize?: number;
+  };
+  return { heap: usage.usedSize, arrayBuffers: usage.backingStorageSize ?? NaN, gl };
 }

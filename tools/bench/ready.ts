@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { waitForScene, waitOrNotBuilt } from './game_page';
+import { waitOrNotBuilt } from './game_page';
 import { entryFiles, fileBytes, readManifest, type Bytes } from './sizes';
-import type { PageSession } from './page_session';
+import { withSession, type PageSession, type SessionOptions } from './page_session';
+import { TITLE_PROBE_SCRIPT, type TitleTimes } from './title_probe';
 import { NotBuilt } from './types';
 
 /** A page the benchmark opens, and how it knows the page is ready: page time in ms since navigation. */
@@ -10,6 +11,8 @@ export interface BenchPage {
   label: string;
   path: string;
   entry: string;
+  /** Page scripts the readiness check needs, run before the page's own. */
+  initScripts?: string[];
   ready(s: PageSession): Promise<number>;
 }
 
@@ -24,12 +27,40 @@ export const BARE_PAGE: BenchPage = {
     }),
 };
 
-/** The game is ready for a touch when the engine's hook reports the title scene. */
+const titleTimes = (s: PageSession): Promise<TitleTimes | null> =>
+  s.page.evaluate(() => (globalThis as { __benchTitle?: TitleTimes }).__benchTitle ?? null);
+
+/** The title scene once it is complete: every shown sprite with its picture, the character built. */
+export async function titleComplete(s: PageSession, timeoutMs = 30_000): Promise<TitleTimes> {
+  const reached = await s.page
+    .waitForFunction(() => (globalThis as { __benchTitle?: TitleTimes }).__benchTitle?.completeAt, null, {
+      timeout: timeoutMs,
+      polling: 20,
+    })
+    .then(
+      () => true,
+      (err: unknown) => {
+        if (err instanceof Error && err.name === 'TimeoutError') return false;
+        throw err;
+      },
+    );
+  if (!reached) {
+    const t = await titleTimes(s);
+    if (!t?.indexAt) throw new NotBuilt('no scene "index"');
+    throw new Error(
+      `the title scene never became complete; still without a picture: ${t.missing.join(', ')}`,
+    );
+  }
+  return (await titleTimes(s))!;
+}
+
+/** The game is ready when its title scene is complete. */
 export const GAME_PAGE: BenchPage = {
   label: 'game',
   path: '/game/',
   entry: 'game/index.html',
-  ready: (s) => waitForScene(s.page, 'index', 30_000),
+  initScripts: [TITLE_PROBE_SCRIPT],
+  ready: async (s) => (await titleComplete(s)).completeAt,
 };
 
 /** Fails fast, before any waiting, when the page has no script in the build. */
@@ -38,7 +69,18 @@ export function requireScript(distDir: string, page: Pick<BenchPage, 'path' | 'e
   if (!entryFiles(manifest, page.entry, false)) throw new NotBuilt(`no script on ${page.path}`);
 }
 
-/** Opens the page and answers its ready time. */
+/** A fresh session with the page's own scripts before the given ones. */
+export function withPageSession<T>(
+  browser: Parameters<typeof withSession>[0],
+  page: BenchPage,
+  options: SessionOptions,
+  fn: (s: PageSession) => Promise<T>,
+): Promise<T> {
+  const initScripts = [...(page.initScripts ?? []), ...(options.initScripts ?? [])];
+  return withSession(browser, { ...options, initScripts }, fn);
+}
+
+/** Opens the page (in a session made with withPageSession) and answers its ready time. */
 export async function bootOnce(s: PageSession, baseURL: string, page: BenchPage): Promise<number> {
   await s.page.goto(baseURL + page.path, { waitUntil: 'commit' });
   return page.ready(s);

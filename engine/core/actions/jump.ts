@@ -1,40 +1,27 @@
 /** Hops a node along a line: a number of parabolic jumps of a height, ending at a point or an offset. */
 import type { Point } from '../math';
-import type { Node } from '../node';
-import { TimedAction } from './action';
+import { MoveAction } from './move';
 
-export class JumpAction extends TimedAction {
-  private x0 = 0;
-  private y0 = 0;
-  private dx = 0;
-  private dy = 0;
-
+/** A move along a line with the hops on top. */
+export class JumpAction extends MoveAction {
   constructor(
     duration: number,
-    private readonly px: number,
-    private readonly py: number,
+    px: number,
+    py: number,
     private readonly height: number,
     private readonly jumps: number,
-    private readonly relative: boolean,
+    relative: boolean,
   ) {
-    super(duration);
+    super(duration, px, py, relative);
   }
 
-  protected begin(node: Node): void {
-    this.x0 = node.x;
-    this.y0 = node.y;
-    this.dx = this.relative ? this.px : this.px - node.x;
-    this.dy = this.relative ? this.py : this.py - node.y;
+  protected override update(t: number): void {
+    super.update(t);
+    const frac = t >= 1 ? 0 : (t * Math.max(1, this.jumps)) % 1;
+    this.target.y += this.height * 4 * frac * (1 - frac);
   }
 
-  protected update(t: number): void {
-    const n = Math.max(1, this.jumps);
-    const frac = t >= 1 ? 0 : (t * n) % 1;
-    this.target.x = this.x0 + this.dx * t;
-    this.target.y = this.y0 + this.dy * t + this.height * 4 * frac * (1 - frac);
-  }
-
-  protected copy(): JumpAction {
+  protected override copy(): JumpAction {
     return new JumpAction(this.duration, this.px, this.py, this.height, this.jumps, this.relative);
   }
 }

@@ -4,16 +4,16 @@ import type { Node } from '../node';
 import { TimedAction, lerp } from './action';
 
 export class MoveAction extends TimedAction {
-  private x0 = 0;
-  private y0 = 0;
-  private dx = 0;
-  private dy = 0;
+  protected x0 = 0;
+  protected y0 = 0;
+  protected dx = 0;
+  protected dy = 0;
 
   constructor(
     duration: number,
-    private readonly px: number,
-    private readonly py: number,
-    private readonly relative: boolean,
+    protected readonly px: number,
+    protected readonly py: number,
+    protected readonly relative: boolean,
   ) {
     super(duration);
   }

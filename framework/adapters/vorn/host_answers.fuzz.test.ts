@@ -1,7 +1,10 @@
 /** Property runs over the `vorn` host's answers: whatever the host says, a member answers in its own type. */
 import fc from 'fast-check';
+import { PROPERTY_SEED } from '../../testing/seeded';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startVornGame } from './fixture';
+
+fc.configureGlobal({ seed: PROPERTY_SEED });
 
 afterEach(() => {
   vi.useRealTimers();

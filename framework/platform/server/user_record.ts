@@ -37,7 +37,7 @@ function syncAccount(pf: PlatformObject, reply: Fields): void {
     if (dynamic.dc_pay_i) pay.base_data.i = dynamic.dc_pay_i;
     if (dynamic.dc_pay_game_id) pay.base_data.game_id = dynamic.dc_pay_game_id;
   }
-  if (Number(reply.kickedOffLine) > 0) baseObject().isShowLogoutEvent = true;
+  if (numberOr(reply.kickedOffLine ?? 0, 0, 'kickedOffLine') > 0) baseObject().isShowLogoutEvent = true;
 }
 
 function refreshHook(): void {

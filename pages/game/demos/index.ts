@@ -13,6 +13,7 @@ interface DemoModule {
 export const DEMOS: Record<string, { title: string; load: () => Promise<DemoModule> }> = {
   gate: { title: 'Parental gate and pack download', load: () => import('./gate_demo') },
   list: { title: 'Loop list view', load: () => import('./list_demo') },
+  houseads: { title: 'House ads (ByteDance host)', load: () => import('./house_ads_demo') },
   promotion: { title: 'Promotion widgets', load: () => import('./promotion_demo') },
 };
 

@@ -23,12 +23,16 @@ const ALIPAY: Record<string, KitVerdict> = {
   '4000': refused(PAY_FAILED),
 };
 
+/** A kit's code as text: a text or a number; anything else (a record, a list, no answer) is no code. */
+const codeText = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
+
 /** A code's entry of a table by the table's own keys only (a kit answering "constructor" is no code). */
 const codeOf = (table: Record<string, KitVerdict>, code: string): KitVerdict | undefined =>
   Object.hasOwn(table, code) ? table[code] : undefined;
 
 export function alipayVerdict(resultStatus: unknown): KitVerdict {
-  return codeOf(ALIPAY, String(resultStatus ?? '')) ?? refused(PAY_FAILED);
+  return codeOf(ALIPAY, codeText(resultStatus)) ?? refused(PAY_FAILED);
 }
 
 /** The WeChat kit's codes: "1" paid, "-2" backed out, "-1" refused. */
@@ -39,7 +43,7 @@ const WECHAT: Record<string, KitVerdict> = {
 };
 
 export function wechatVerdict(answer: unknown): KitVerdict {
-  return codeOf(WECHAT, String(answer ?? '').trim()) ?? refused('微信支付未完成，请稍后重试');
+  return codeOf(WECHAT, codeText(answer)) ?? refused('微信支付未完成，请稍后重试');
 }
 
 /**
@@ -47,6 +51,6 @@ export function wechatVerdict(answer: unknown): KitVerdict {
  * out; any other failure is a refusal, told as `refusal`.
  */
 export function storeVerdict(answer: { errcode?: unknown }, refusal: string): KitVerdict {
-  if (Number(answer.errcode) === 1) return cancelled;
+  if (Number(codeText(answer?.errcode)) === 1) return cancelled;
   return refused(refusal);
 }

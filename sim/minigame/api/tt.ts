@@ -1,4 +1,4 @@
-import type { AdCloseResult, AdObject, AdSize, Callbacks, WechatShapedApi } from './common';
+import type { AdCloseResult, AdObject, AdSize, Callbacks, HostError, WechatShapedApi } from './common';
 
 /** A launch option of the more-games modal and banner. */
 export interface AppLaunchOption {
@@ -40,6 +40,27 @@ export interface TtFollowButton {
   destroy(): void;
 }
 
+/**
+ * A video the client decodes off screen; the game draws its current picture itself (the object is drawable
+ * where the client's canvas takes videos). Events come later, on the script thread.
+ */
+export interface TtOffscreenVideo {
+  src: string;
+  muted: boolean;
+  /** Seconds; known once the video can play. */
+  readonly duration: number;
+  readonly currentTime: number;
+  readonly videoWidth: number;
+  readonly videoHeight: number;
+  play(): void;
+  stop(): void;
+  destroy(): void;
+  onCanplay(listener: () => void): void;
+  onEnded(listener: () => void): void;
+  onStop(listener: () => void): void;
+  onError(listener: (err: HostError) => void): void;
+}
+
 /** The ByteDance client (Toutiao, Douyin) as the ByteDance adapter calls it. */
 export interface TtApi extends WechatShapedApi {
   getSystemInfoSync(): TtSystemInfo;
@@ -74,6 +95,9 @@ export interface TtApi extends WechatShapedApi {
   openAwemeUserProfile(o?: Callbacks): void;
   checkFollowState(o: Callbacks<{ result: boolean }>): void;
   createFollowButton(o: { type: string; image: string; style: Record<string, unknown> }): TtFollowButton;
+  createOffscreenVideo(): TtOffscreenVideo;
+  /** Opens one of the client's own links ("sslocal://webview?url=..." opens a page in its web view). */
+  openSchema(o: { schema: string } & Callbacks): void;
 }
 
 export type { AdCloseResult, AdSize };

@@ -109,7 +109,11 @@ export function makeAd(ctx: FakeContext, spec: AdSpec, options: Record<string, u
       if (state.destroyed) return Promise.reject({ errCode: 2001, errMsg: 'destroyed' });
       if (!loads()) return new Promise((_, reject) => later(() => reject(failure())));
       state.loaded = true;
-      if (!state.shown) putOnBoard();
+      if (!state.shown) {
+        putOnBoard();
+        // Hosts whose ads have a Show event tell it once the ad is on screen.
+        if (listeners.has('Show')) later(() => !state.destroyed && state.shown && ad.fire('Show'));
+      }
       return Promise.resolve();
     },
     hide() {

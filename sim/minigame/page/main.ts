@@ -5,6 +5,7 @@
  */
 import { simHostName } from '../hosts/host_sys';
 import { installSimHost } from '../install';
+import { pageOffscreenVideo } from './offscreen_video';
 import { drawAds } from './overlay';
 import { buildPanel } from './panel';
 
@@ -15,6 +16,7 @@ if (name) {
   const wide = innerWidth >= 800;
   const host = installSimHost(name, {
     window: { width: wide ? innerWidth - PANEL_WIDTH : innerWidth, height: innerHeight },
+    offscreenVideo: pageOffscreenVideo,
   });
   const page = window as unknown as Record<string, unknown>;
   page.__hostSys = host.sys;

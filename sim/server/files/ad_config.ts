@@ -18,8 +18,8 @@ export function houseAdConfig(root: string): HouseAdEntry[] {
     id,
     status,
     adUrl: `https://www.example.com/ad/${id}`,
-    vedioUrl: `${root}ad/tt/res/video_${id}_v.mp4`,
-    vedioUrl2: `${root}ad/tt/res/video_${id}_h.mp4`,
+    vedioUrl: `${root}ad/tt/res/video_${id}_v.webm`,
+    vedioUrl2: `${root}ad/tt/res/video_${id}_h.webm`,
     bannerUrl: `${root}ad/tt/res/banner_${id}.png`,
     InteradUrls: [`${root}ad/tt/res/inter_${id}_a.png`, `${root}ad/tt/res/inter_${id}_b.png`],
   });

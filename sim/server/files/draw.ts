@@ -51,7 +51,8 @@ function insideRounded(x: number, y: number, w: number, h: number, r: number): b
   return dx * dx + dy * dy <= r * r;
 }
 
-function mix(a: Colour, b: Colour, t: number): Colour {
+/** The colour a share t of the way from a to b. */
+export function mix(a: Colour, b: Colour, t: number): Colour {
   return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Colour;
 }
 

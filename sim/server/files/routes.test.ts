@@ -1,7 +1,9 @@
 import { inflateSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useSimServer } from '../test_server';
 import { catalogueGames, findGame, iconPath, pictureFolder } from './catalogue';
+import { houseVideoFor, houseVideoFrame } from './house_video';
+import { encodeWebm, trimToSegment } from './webm';
 
 /** Width, height and pixel bytes of a PNG as this file host writes it (RGBA, one IDAT chunk). */
 function readPng(bytes: Buffer) {
@@ -66,9 +68,48 @@ describe('file host', () => {
       status: unknown;
       bannerUrl: string;
       InteradUrls: string[];
+      vedioUrl: string;
+      vedioUrl2: string;
     }[];
     expect(entries.find((e) => Number(e.status) === 1)?.id).toBe(302);
     for (const url of [entries[1].bannerUrl, ...entries[1].InteradUrls])
       expect((await t.get(url)).status).toBe(200);
+    // portrait and landscape clips, three seconds of VP8 each
+    for (const [url, size] of [
+      [entries[1].vedioUrl, [180, 320]],
+      [entries[1].vedioUrl2, [320, 180]],
+    ] as const) {
+      const res = await t.get(url);
+      expect(res.headers.get('content-type')).toBe('video/webm');
+      expect(webmFacts(Buffer.from(await res.arrayBuffer()))).toEqual({ codec: 'V_VP8', size, ms: 3000 });
+    }
+  });
+
+  it('encodes a house video to the same bytes every time', async () => {
+    const spec = houseVideoFor('ad/tt/res/video_302_h.webm')!;
+    const frames = () => [0, 1, 2].map((n) => houseVideoFrame(spec, n, 3));
+    const a = await encodeWebm({ width: spec.width, height: spec.height, fps: 12 }, frames());
+    // the muxer's own random id is seeded by the time of day: a second later it would differ
+    vi.useFakeTimers({ now: Date.now() + 5000, toFake: ['Date'] });
+    const b = await encodeWebm({ width: spec.width, height: spec.height, fps: 12 }, frames());
+    vi.useRealTimers();
+    expect(a.length).toBeGreaterThan(100);
+    expect(Buffer.from(a).equals(Buffer.from(b))).toBe(true);
   });
 });
+
+/** The codec, the picture size of the first key frame and the duration in ms of a WebM file of one track. */
+function webmFacts(bytes: Buffer) {
+  expect(bytes.readUInt32BE(0)).toBe(0x1a45dfa3);
+  // the file ends where its segment does
+  expect(trimToSegment(bytes).length).toBe(bytes.length);
+  const key = bytes.indexOf(Buffer.from([0x9d, 0x01, 0x2a]));
+  const duration = bytes.indexOf(Buffer.from([0x44, 0x89]));
+  const float =
+    bytes[duration + 2] === 0x84 ? bytes.readFloatBE(duration + 3) : bytes.readDoubleBE(duration + 3);
+  return {
+    codec: bytes.includes('V_VP8') ? 'V_VP8' : 'other',
+    size: [bytes.readUInt16LE(key + 3) & 0x3fff, bytes.readUInt16LE(key + 5) & 0x3fff],
+    ms: Math.round(float),
+  };
+}

@@ -1,6 +1,7 @@
 import type { SimReply, SimRouter } from '../router';
 import { AD_CONFIG_PATH, houseAdConfig } from './ad_config';
 import { agreementPage } from './agreements';
+import { houseVideoBytes } from './house_video';
 import { pictureBytes } from './pictures';
 
 /**
@@ -8,9 +9,15 @@ import { pictureBytes } from './pictures';
  * `generated`: the folder of the pictures the asset generator drew, or null for plain tiles only.
  */
 export function registerFiles(router: SimRouter, prefix: string, generated: string | null = null): void {
-  router.addPrefix('GET', prefix, (req): SimReply => {
+  router.addPrefix('GET', prefix, async (req): Promise<SimReply> => {
     const path = req.path.slice(prefix.length);
     if (path === AD_CONFIG_PATH) return { json: houseAdConfig(prefix) };
+    const video = houseVideoBytes(path);
+    if (video)
+      return {
+        body: await video,
+        headers: { 'content-type': 'video/webm', 'access-control-allow-origin': '*' },
+      };
     const page = agreementPage(path);
     if (page) return { text: page, headers: { 'content-type': 'text/html; charset=utf-8' } };
     const bytes = pictureBytes(path, generated);

@@ -13,7 +13,6 @@ import {
   translate,
 } from '../lib/svg';
 import type { Drawing } from '../types';
-import { ICONS } from './icons';
 import { P } from './palette';
 import { GIFT, ribbon } from './tuiguang';
 import { panel, roundButton } from './ui';
@@ -50,16 +49,6 @@ const tick = (width: number) =>
     'stroke-linecap': 'round',
     'stroke-linejoin': 'round',
   });
-
-/** A round badge of a colour with a white sign, d across. */
-function badge(d: number, colour: string, sign: string, k: number): Drawing {
-  const r = d / 2;
-  return {
-    w: d,
-    h: d,
-    body: circle(r, r, r - 3, ink(colour, 3)) + translate(r, r, sign, ` scale(${k})`),
-  };
-}
 
 /** A calendar leaf with a tick: "signed in today". */
 function calendar(): Drawing {
@@ -104,7 +93,7 @@ function halo(): Drawing {
   };
 }
 
-/** The sign-in dialog's atlas. */
+/** The sign-in dialog's frames; its button's badges `lock_video_g`, `lock_share_g` are the ByteDance buttons'. */
 export function signInFrames(): Record<string, Drawing> {
   return {
     bg: panel(600, 700, '#ffe9f2', 'qdbg'),
@@ -121,8 +110,6 @@ export function signInFrames(): Record<string, Drawing> {
         rect(30, 12, 220, 14, 7, { fill: '#ffffff', opacity: 0.3 }) +
         translate(170, 45, tick(10)),
     },
-    lock_video_g: badge(56, '#ff9f2e', ICONS.play, 0.5),
-    lock_share_g: badge(56, '#4fa8f0', ICONS.share, 0.5),
     kuang: {
       w: 40,
       h: 40,

@@ -7,7 +7,7 @@ import { ICONS } from './icons';
 import { nailPath } from './nails';
 import { P } from './palette';
 
-/** A round, glossy button with a white icon. */
+/** A round, glossy button with a white icon (a name of `ICONS`, or the icon's own SVG). */
 export function roundButton(icon: string, colour: string, size = 120): Drawing {
   const r = size / 2;
   const k = size / 120;
@@ -15,7 +15,7 @@ export function roundButton(icon: string, colour: string, size = 120): Drawing {
     circle(r, r + 4 * k, r - 4 * k, { fill: shade(colour, -0.3) }) +
     circle(r, r, r - 6 * k, ink(colour, 5 * k)) +
     ellipse(r, r - r * 0.45, r * 0.55, r * 0.22, { fill: '#ffffff', opacity: 0.3 }) +
-    translate(r, r, ICONS[icon], ` scale(${k})`);
+    translate(r, r, ICONS[icon] ?? icon, ` scale(${k})`);
   return { w: size, h: size + Math.round(4 * k), body };
 }
 

@@ -39,6 +39,12 @@ describe('the parent-centre and file-host pictures', () => {
     expect(pictureBytes(icon, join(out, 'files'))).toEqual(readFileSync(join(out, 'files', icon)));
   });
 
+  it("draw the quick-game hosts' desktop-shortcut button, which the file host serves in place of a tile", () => {
+    const bytes = pictureBytes('common/img/shortcut.png', join(out, 'files'));
+    expect(bytes).toEqual(readFileSync(join(out, 'files/common/img/shortcut.png')));
+    expect(pngSize(bytes!)).toEqual({ w: 320, h: 320 });
+  });
+
   it('draw the badge, the shop, pay-result and offline pictures, and keep them while their sources are the same', () => {
     for (const name of [
       'vip_badge',

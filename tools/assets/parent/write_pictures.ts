@@ -7,6 +7,7 @@ import { sourceFiles, stampOf } from '../lib/stamp';
 import type { Drawing } from '../types';
 import { centrePictures } from './centre_pictures';
 import { gamePictures } from './game_pictures';
+import { SHORTCUT_PATH, shortcutPicture } from './shortcut_picture';
 
 export interface PictureOptions {
   root: string;
@@ -21,7 +22,7 @@ export const CENTRE_FOLDER = 'parent/pictures';
 
 /** Every picture to write: its file, relative to the output folder it goes to, and its drawing. */
 export function pictureList(): { files: [string, Drawing][]; centre: [string, Drawing][] } {
-  const files: [string, Drawing][] = [];
+  const files: [string, Drawing][] = [[SHORTCUT_PATH, shortcutPicture()]];
   for (const g of [...catalogueGames, ...makerApps]) {
     const folder = 'is_tg' in g ? pictureFolder(g) : `shareImg/${g.game_name}/`;
     for (const [name, d] of Object.entries(gamePictures(g))) files.push([`${folder}${name}.png`, d]);
@@ -38,6 +39,7 @@ function stampFor(root: string): string {
     ...sourceFiles(join(root, 'tools/assets/parent')),
     ...sourceFiles(join(root, 'tools/assets/lib')),
     join(root, 'tools/assets/art/palette.ts'),
+    join(root, 'tools/assets/art/bottles.ts'),
     join(root, 'sim/server/files/catalogue.ts'),
   ];
   const resvg = join(root, 'node_modules/@resvg/resvg-js/package.json');

@@ -1,7 +1,7 @@
 import { BUDGETS } from '../budgets';
 import { HOST_VIEWPORT, hubDrawn } from '../parent_hub';
 import { withSession } from '../page_session';
-import { BARE_PAGE, bootOnce, fetchedBytes, GAME_PAGE, requireScript } from '../ready';
+import { BARE_PAGE, bootOnce, fetchedBytes, GAME_PAGE, requireScript, withPageSession } from '../ready';
 import { missing, part, reading } from '../scenario';
 import { assetFiles, entryFiles, fileBytes, readManifest, type Bytes } from '../sizes';
 import { NotBuilt, type BenchContext, type Figure, type Scenario } from '../types';
@@ -11,7 +11,11 @@ const KB = 1024;
 const decl = (name: string) => figures.find((f) => f.name === name)!;
 
 const figures: Scenario['figures'] = [
-  { name: 'game boot JS (fetched until the title scene), gzip', unit: 'KB', budget: BUDGETS.gameBootJs },
+  {
+    name: 'game boot JS (fetched until the title is complete), gzip',
+    unit: 'KB',
+    budget: BUDGETS.gameBootJs,
+  },
   { name: 'game boot JS, raw', unit: 'KB' },
   { name: 'game all JS (lazy chunks included), gzip', unit: 'KB' },
   { name: 'game all JS, raw', unit: 'KB' },
@@ -37,7 +41,7 @@ async function bootBytes(
 ): Promise<Figure[]> {
   return part(GROUP, [decl(gzipName), decl(rawName)], async () => {
     requireScript(ctx.distDir, page);
-    const bytes = await withSession(ctx.browser, {}, async (s) => {
+    const bytes = await withPageSession(ctx.browser, page, {}, async (s) => {
       await bootOnce(s, ctx.baseURL, page);
       return fetchedBytes(s, ctx.distDir);
     });

@@ -1,11 +1,16 @@
 /**
  * For tests of the family before every host has its adapter: installers that give each host just its login
- * start, registered under the detection names, so start-up runs as it does on the host.
+ * start, registered under the detection names, so start-up runs as it does on the host. Hosts that have their
+ * adapter (the quick games) are started by it.
  */
+import '../../huawei';
+import '../../oppo';
+import '../../vivo';
+import '../../xiaomi';
 import { registerAdapter } from '../../../platform/platform_detect';
 import type { PlatformObject } from '../../../platform/platform_types';
 import { anonymousStart } from './anonymous';
-import { installMiniGameLogin, quickGameStart } from './install';
+import { installMiniGameLogin } from './install';
 import { ttKeyLogs } from './key_logs';
 import { LOGIN_HOSTS } from './rows';
 
@@ -26,15 +31,7 @@ export function registerLoginOnlyHosts(): void {
       p.qelt_checklogin();
     };
   });
-  for (const name of ['huawei', 'oppo', 'xiaomi'] as const) {
-    registerAdapter(name, (pf: PlatformObject) => {
-      const p = installMiniGameLogin(pf, name);
-      p.open_wxshare = () => quickGameStart(p, name);
-    });
-  }
-  for (const name of ['vivo', 'qq'] as const) {
-    registerAdapter(name, (pf: PlatformObject) => {
-      pf.open_wxshare = () => anonymousStart(pf, name);
-    });
-  }
+  registerAdapter('qq', (pf: PlatformObject) => {
+    pf.open_wxshare = () => anonymousStart(pf, 'qq');
+  });
 }
