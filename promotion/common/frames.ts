@@ -1,5 +1,16 @@
-/** The widgets' own pictures (generated resources), set on a node's sprite once loaded. */
-import { Node, resources, Sprite, SpriteAtlas, SpriteFrame, SizeMode, textureFromRGBA } from '../../engine';
+/** The widgets' own pictures (generated resources), set on a node's sprite once loaded; plain nodes and buttons. */
+import {
+  BlockInputEvents,
+  Button,
+  Node,
+  resources,
+  Sprite,
+  SpriteAtlas,
+  SpriteFrame,
+  SizeMode,
+  sys,
+  textureFromRGBA,
+} from '../../engine';
 import { log } from '../../framework/log';
 
 function spriteOn(node: Node, keepSize: boolean): Sprite {
@@ -53,4 +64,22 @@ export function dimLayer(name: string, w: number, h: number, opacity: number): N
   sprite.sizeMode = SizeMode.CUSTOM;
   sprite.spriteFrame = SpriteFrame.fromTexture(textureFromRGBA(new Uint8Array([0, 0, 0, 255]), 1, 1));
   return dim;
+}
+
+/** A full-screen root whose dim "mask" (at the opacity) keeps touches from what lies below. */
+export function modalRoot(name: string, opacity: number): Node {
+  const { width: w, height: h } = sys.getVisibleSize();
+  const root = new Node(name);
+  root.setContentSize(w, h);
+  const mask = dimLayer('mask', w, h, opacity);
+  mask.addComponent(BlockInputEvents);
+  root.addChild(mask);
+  return root;
+}
+
+/** Makes the node a button that calls `onClick` when tapped. */
+export function clickable(node: Node, onClick: () => void): Node {
+  node.addComponent(Button);
+  node.on('click', onClick);
+  return node;
 }

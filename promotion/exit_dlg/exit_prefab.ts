@@ -3,8 +3,6 @@
  * and the two buttons of the framework dialogs' atlas.
  */
 import {
-  BlockInputEvents,
-  Button,
   Mask,
   MaskType,
   Node,
@@ -15,10 +13,9 @@ import {
   Size,
   Sprite,
   SpriteFrame,
-  sys,
 } from '../../engine';
 import { UI_ATLAS } from '../../framework/ui/ui_help';
-import { child, dimLayer, showFrame, showPicture } from '../common/frames';
+import { child, clickable, modalRoot, showFrame, showPicture } from '../common/frames';
 import { PICTURES } from '../paths';
 import { exit_dlg } from './exit_dlg';
 
@@ -57,17 +54,11 @@ function pageView(root: Node): PageView {
 function button(root: Node, name: string, x: number, onClick: () => void): void {
   const node = child(root, name, x, -290, 220, 96);
   showFrame(node, UI_ATLAS, name);
-  node.addComponent(Button);
-  node.on('click', onClick);
+  clickable(node, onClick);
 }
 
 export function createExitDlg(): Node {
-  const { width: w, height: h } = sys.getVisibleSize();
-  const root = new Node('ExitDlg');
-  root.setContentSize(w, h);
-  const blocker = dimLayer('mask', w, h, 180);
-  blocker.addComponent(BlockInputEvents);
-  root.addChild(blocker);
+  const root = modalRoot('ExitDlg', 180);
   showPicture(child(root, 'bg', 0, 0, 560, 760), PICTURES.exit_dlg + 'bg', { keepSize: true });
   const dialog = root.addComponent(exit_dlg);
   dialog.pageView = pageView(root);

@@ -1,8 +1,9 @@
 /** The prefabs "tuiguang/list/tuiguang_list" (a scrolling column) and its tile "tuiguang/list/tuiguang_list_item". */
-import { Button, Layout, LayoutType, Mask, MaskType, Node, ResizeMode, ScrollView } from '../../engine';
+import { Layout, LayoutType, Mask, MaskType, Node, ResizeMode, ScrollView } from '../../engine';
 import { baseObject } from '../../framework/globals';
 import { child, showPicture } from '../common/frames';
 import { PICTURES, PREFABS } from '../paths';
+import { gameTile } from '../strip/strip_prefab';
 import { tuiguang_list } from './tuiguang_list';
 
 const TILE = 120;
@@ -11,15 +12,7 @@ const GAP = 10;
 const ROWS = 4;
 
 /** A tile: a button node with "bg" (the frame) holding the picture "game_img". */
-export function createListItem(): Node {
-  const tile = new Node('tuiguang_list_item');
-  tile.setContentSize(TILE, TILE);
-  const bg = child(tile, 'bg', 0, 0, 110, 110);
-  showPicture(bg, PICTURES.icon_bg, { keepSize: true });
-  child(bg, 'game_img', 0, 0, 92, 92);
-  tile.addComponent(Button);
-  return tile;
-}
+export const createListItem = (): Node => gameTile('tuiguang_list_item');
 
 /**
  * The strip: a vertical scroll view over a masked "view" whose "content" lines its tiles up itself, as

@@ -2,8 +2,8 @@
  * The prefab "tuiguang/recommend/tuiguang_recommend": the dim "mask", the panel `bg` with the four
  * backgrounds (hidden until a layout shows one), the dialog close button and the slide-in close tabs.
  */
-import { BlockInputEvents, Button, Node, sys } from '../../engine';
-import { child, dimLayer, showPicture } from '../common/frames';
+import type { Node } from '../../engine';
+import { child, clickable, modalRoot, showPicture } from '../common/frames';
 import { PICTURES } from '../paths';
 import { tuiguang_recommend } from './tuiguang_recommend';
 
@@ -18,19 +18,14 @@ const BACKGROUNDS = {
 function closeButton(parent: Node, name: string, picture: string, x: number, y: number, onClick: () => void) {
   const close = child(parent, name, x, y, 90, 90);
   showPicture(close, PICTURES.recommend + picture, { keepSize: true });
-  close.addComponent(Button);
-  close.on('click', onClick);
+  clickable(close, onClick);
   close.active = false;
   return close;
 }
 
 export function createRecommend(): Node {
-  const { width: w, height: h } = sys.getVisibleSize();
-  const root = new Node('tuiguang_recommend');
-  root.setContentSize(w, h);
-  const mask = dimLayer('mask', w, h, 0);
-  mask.addComponent(BlockInputEvents);
-  root.addChild(mask);
+  const root = modalRoot('tuiguang_recommend', 0);
+  const mask = root.getChildByName('mask')!;
   const bg = child(root, 'bg');
   const panel = root.addComponent(tuiguang_recommend);
   const backgrounds = Object.fromEntries(

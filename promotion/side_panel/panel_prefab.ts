@@ -3,8 +3,6 @@
  * entry prefab and its picture overlay.
  */
 import {
-  BlockInputEvents,
-  Button,
   Color,
   Label,
   Layout,
@@ -17,7 +15,7 @@ import {
   ScrollView,
   sys,
 } from '../../engine';
-import { child, dimLayer, showPicture } from '../common/frames';
+import { child, clickable, modalRoot, showPicture } from '../common/frames';
 import { PICTURES } from '../paths';
 import { tuiguang } from './tuiguang';
 import { tuiguang_activity } from './tuiguang_activity';
@@ -37,12 +35,6 @@ function label(parent: Node, name: string, x: number, y: number, size: number): 
   return text;
 }
 
-function button(node: Node, onClick: () => void): Node {
-  node.addComponent(Button);
-  node.on('click', onClick);
-  return node;
-}
-
 /** An entry: a framed picture and the game's name under it. */
 export function createPanelItem(): Node {
   const root = new Node('tuiguang_item');
@@ -52,23 +44,18 @@ export function createPanelItem(): Node {
   const item = root.addComponent(tuiguang_item);
   item.game_img = img;
   item.game_name = label(root, 'game_name', 0, -64, 20);
-  button(root, () => item.btn_tiaozhuan());
+  clickable(root, () => item.btn_tiaozhuan());
   return root;
 }
 
 /** The overlay: a dimmed screen, the picture of its type and a close button. */
 export function createActivity(): Node {
-  const { width: w, height: h } = sys.getVisibleSize();
-  const root = new Node('tuiguang_activity');
-  root.setContentSize(w, h);
-  const mask = dimLayer('mask', w, h, 160);
-  mask.addComponent(BlockInputEvents);
-  root.addChild(mask);
+  const root = modalRoot('tuiguang_activity', 160);
   const overlay = root.addComponent(tuiguang_activity);
   overlay.bg = child(root, 'bg', 0, 40);
   const close = child(root, 'btn_close', 0, -250, 96, 100);
   picture(close, 'close');
-  button(close, () => overlay.close_event());
+  clickable(close, () => overlay.close_event());
   return root;
 }
 
@@ -98,20 +85,20 @@ export function createSidePanel(): Node {
   const panel = root.addComponent(tuiguang);
   const bg = child(root, 'bg', 0, 0, PANEL.w, PANEL.h);
   picture(bg, 'bg');
-  const top = button(child(bg, 'top', 0, 285, 470, 150), () => panel.btn_tiaozhuan());
+  const top = clickable(child(bg, 'top', 0, 285, 470, 150), () => panel.btn_tiaozhuan());
   picture(top, 'top_bg');
   const top_img = child(top, 'top_img', -150, 0, 120, 120);
   const top_name = label(top, 'top_name', 60, 0, 30);
-  const service = button(child(bg, 'btn_service', -160, -338, 140, 64), () => panel.btn_open_service());
-  const conn = button(child(bg, 'btn_conn', 0, -338, 140, 64), () => panel.btn_open_conn());
-  const activity = button(child(bg, 'btn_activity', 160, -338, 140, 64), () => panel.btn_open_activity());
+  const service = clickable(child(bg, 'btn_service', -160, -338, 140, 64), () => panel.btn_open_service());
+  const conn = clickable(child(bg, 'btn_conn', 0, -338, 140, 64), () => panel.btn_open_conn());
+  const activity = clickable(child(bg, 'btn_activity', 160, -338, 140, 64), () => panel.btn_open_activity());
   for (const [node, name] of [
     [service, 'btn_service'],
     [conn, 'btn_conn'],
     [activity, 'btn_activity'],
   ] as const)
     picture(node, name);
-  const tab = button(child(root, 'tuigunag_btn_img', PANEL.w / 2 + 34, 0, 68, 170), () =>
+  const tab = clickable(child(root, 'tuigunag_btn_img', PANEL.w / 2 + 34, 0, 68, 170), () =>
     panel.btn_tuiguang_list(),
   );
   picture(tab, 'tab');

@@ -4,9 +4,9 @@ import { PICTURES, PREFABS } from '../paths';
 import { child, showPicture } from '../common/frames';
 import { tuiguang_scroll } from './tuiguang_scroll';
 
-/** A tile: a button node with "bg" (the frame) holding the picture "game_img". */
-export function createScrollItem(): Node {
-  const tile = new Node('tuiguang_scroll_item');
+/** A tile of that name: a button node with "bg" (the frame) holding the picture "game_img". */
+export function gameTile(name: string): Node {
+  const tile = new Node(name);
   tile.setContentSize(120, 120);
   const bg = child(tile, 'bg', 0, 0, 110, 110);
   showPicture(bg, PICTURES.icon_bg, { keepSize: true });
@@ -14,6 +14,8 @@ export function createScrollItem(): Node {
   tile.addComponent(Button);
   return tile;
 }
+
+export const createScrollItem = (): Node => gameTile('tuiguang_scroll_item');
 
 /** The strip: a scroll view over a masked viewport "view" holding "content"; `init` lays it out. */
 export function createTuiguangScroll(): Node {

@@ -5,21 +5,11 @@
 import { shade } from '../lib/color';
 import { circle, defs, ellipse, ink, path, radialGradient, shine } from '../lib/svg';
 import type { Drawing } from '../types';
+import { INK, line } from './people/faces';
 
 const FUR = '#ffc85a';
 const MANE = '#f08a3c';
 const CREAM = '#fff1d6';
-const INK = '#3a2430';
-
-const line = (d: string, w = 4, c = INK) =>
-  path(d, {
-    fill: 'none',
-    stroke: c,
-    'stroke-width': w,
-    'stroke-linecap': 'round',
-    'stroke-linejoin': 'round',
-  });
-
 const furFill = (uid: string, colour = FUR) =>
   defs(
     radialGradient(uid, [

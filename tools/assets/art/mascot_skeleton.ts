@@ -3,19 +3,10 @@
  * bubble), "run" (on the spot), "rocket" (flies up on a flame) and "jump". Each starts and ends at the
  * setup pose, so one can follow another at any time.
  */
-import type { BoneData, Keyframe, SkeletonAnimation, SkeletonData, SlotData } from '../../../engine/formats';
+import type { BoneData, SkeletonAnimation, SkeletonData, SlotData } from '../../../engine/formats';
 import type { Drawing } from '../types';
 import { mascotParts } from './mascot';
-
-const bone = (name: string, parent: string | null, x: number, y: number): BoneData => ({
-  name,
-  parent,
-  x,
-  y,
-  angle: 0,
-  scaleX: 1,
-  scaleY: 1,
-});
+import { bone, f, k, slot } from './skeleton';
 
 const BONES: BoneData[] = [
   bone('root', null, 0, 0),
@@ -30,24 +21,6 @@ const BONES: BoneData[] = [
   bone('head', 'torso', 0, 104),
   bone('bubble', 'head', 34, 34),
 ];
-
-const slot = (
-  name: string,
-  b: string,
-  frame: string,
-  x = 0,
-  y = 0,
-  anchorX = 0.5,
-  anchorY = 0.5,
-): SlotData => ({
-  name,
-  bone: b,
-  frame,
-  x,
-  y,
-  anchorX,
-  anchorY,
-});
 
 /** Back to front. */
 const SLOTS: SlotData[] = [
@@ -65,8 +38,6 @@ const SLOTS: SlotData[] = [
   slot('bubble', 'bubble', 'blank', 0, 0, 0.3, 0.2),
 ];
 
-const k = (t: number, v: number): Keyframe => ({ t, v, ease: 'sineInOut' });
-const f = (t: number, v: string): Keyframe<string> => ({ t, v, ease: 'step' });
 const keys = (pairs: [number, number][]) => pairs.map(([t, v]) => k(t, v));
 /** The same track mirrored (the other arm or leg). */
 const mirror = (pairs: [number, number][]) => keys(pairs.map(([t, v]) => [t, -v]));

@@ -9,7 +9,7 @@ import { characterParts, look } from './characters';
 import { HAIR_BACK, HAIR_FRONT } from './people/hair';
 import type { Look } from './people/looks';
 
-const bone = (name: string, parent: string | null, x: number, y: number, angle = 0): BoneData => ({
+export const bone = (name: string, parent: string | null, x: number, y: number, angle = 0): BoneData => ({
   name,
   parent,
   x,
@@ -39,7 +39,7 @@ function bones(l: Look): BoneData[] {
 }
 
 /** Slot: bone, default frame, offset and anchor (fractions, y up). Listed back to front. */
-const slot = (
+export const slot = (
   name: string,
   b: string,
   frame: string,
@@ -70,8 +70,9 @@ const SLOTS: SlotData[] = [
   slot('arm_r', 'arm_r', 'arm', 0, 0, 0.5, 0.96),
 ];
 
-const k = (t: number, v: number): Keyframe => ({ t, v, ease: 'sineInOut' });
-const f = (t: number, v: string): Keyframe<string> => ({ t, v, ease: 'step' });
+/** A key that eases in and out; a frame key that steps. */
+export const k = (t: number, v: number): Keyframe => ({ t, v, ease: 'sineInOut' });
+export const f = (t: number, v: string): Keyframe<string> => ({ t, v, ease: 'step' });
 /** Keys of where a bone should be, less its setup angle. */
 const to = (setup: number, keys: [number, number][]) => keys.map(([t, v]) => k(t, v - setup));
 

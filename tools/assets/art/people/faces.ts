@@ -4,8 +4,9 @@ import { circle, defs, ellipse, path, polygon, radialGradient, starPoints } from
 import type { Drawing } from '../../types';
 import type { Look } from './looks';
 
-const INK = '#3a2430';
-const line = (d: string, w = 4, c = INK) =>
+export const INK = '#3a2430';
+/** A round-capped stroke in the faces' ink. */
+export const line = (d: string, w = 4, c = INK) =>
   path(d, {
     fill: 'none',
     stroke: c,
