@@ -63,7 +63,7 @@ export class loading_scene extends Component {
       this.scheduleOnce(() => this.finish(), 0.5);
       return;
     }
-    log.error('11111111111111111111111111111111 ');
+    log.info('11111111111111111111111111111111 ');
     const finish = () => this.finish();
     const loadRaw = globalThis._LIB?.loadRawAssetZip as LoadRaw;
     loadRaw(finish, null, (value) => this.showProgress(value), finish);
@@ -71,7 +71,7 @@ export class loading_scene extends Component {
 
   /** Values are hundredths of a percent. */
   showProgress(value: number): void {
-    log.error('progress    11111111111111111111111111111111 ');
+    log.info('progress    11111111111111111111111111111111 ');
     this.setCaption('加载中...' + Math.floor(value) / 100 + '%');
     this.setFill(value / 10000);
   }

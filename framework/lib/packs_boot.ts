@@ -115,7 +115,7 @@ export function loadRawAssetZip(
   failed?: Done | null,
 ): void {
   if (list) return __loadRawAssetZip(done as never, list);
-  log.error('loadRawAssetZip 11111111111111111111111');
+  log.info('loadRawAssetZip 11111111111111111111111');
   const cfg = gameInit();
   const subs = (cfg.subPackNames as string[] | undefined) ?? [];
   const packsOn = (cfg.bIsOpenSubPack as boolean | undefined) ?? true;

@@ -51,6 +51,12 @@ describe('identity members', () => {
       { from_userid: 'u7' },
       { from_userid: 'u7' },
     ]);
+    expect(log.error).toHaveBeenCalledTimes(1);
+    // no extra data is the usual case, and a JSON text that is no record is none either
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    for (const extra of ['', ' ', 'null', '[1]', '7'])
+      expect(pf.get_extraData(extra), extra).toEqual({ from_userid: 'u7' });
+    expect(log.error).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { baseObject, gameInit } from '../globals';
+import { isRecord } from '../lib/checked';
 import { log } from '../log';
 import { hostEnv } from './host_env';
 import { hostTests as t } from './host_tests';
@@ -44,13 +45,16 @@ export function is_login(): boolean {
 /** Extra data for opening another game, with the player's id as `from_userid` when known. */
 export function get_extraData(extra?: unknown): Record<string, unknown> {
   let data: Record<string, unknown> = {};
-  if (typeof extra === 'string') {
+  // an empty text is no extra data (the usual case), not a fault; only a record is taken
+  if (typeof extra === 'string' && extra.trim() !== '') {
     try {
-      data = JSON.parse(extra) as Record<string, unknown>;
+      const parsed: unknown = JSON.parse(extra);
+      if (isRecord(parsed)) data = parsed;
+      else log.warn('get_extraData: not a record', extra.slice(0, 200));
     } catch (e) {
       log.error('get_extraData: not JSON', (e as Error).message);
     }
-  } else if (extra && typeof extra === 'object') data = { ...(extra as Record<string, unknown>) };
+  } else if (isRecord(extra)) data = { ...extra };
   const id = get_userid();
   if (id !== '0') data.from_userid = id;
   return data;

@@ -172,6 +172,6 @@ describe('the promotion demonstration (simulated WeChat)', () => {
     await hidden(page, dialog);
     // the pack download's progress lines and the adapter's complaint about the entries' empty extra data
     // are logged at error level on WeChat; nothing else may be
-    expect(opened.errors.filter((e) => !/1111111111|get_extraData: not JSON/.test(e))).toEqual([]);
+    expect(opened.errors).toEqual([]);
   });
 });

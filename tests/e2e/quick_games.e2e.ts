@@ -53,8 +53,7 @@ describe.each([
     await advance(page, 30);
     expect(await page.evaluate(shown, close)).toBe(false);
     expect(await calls(page, 'NativeAd.reportAdClick')).toBe(1);
-    // The loading scene logs its pack step at error level; nothing else fails.
-    expect(errors.filter((e) => !/1111111111/.test(e))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -40,8 +40,7 @@ describe('the game inside the simulated mini-game and quick-game hosts', () => {
     }, test);
     expect(seen).toMatchObject({ detected: true, platform, browser: false, downloads: 1 });
     expect(seen.status).toContain(status);
-    // The loading scene logs its pack step at error level; nothing else fails.
-    expect(errors.filter((e) => !/1111111111/.test(e))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -26,8 +26,7 @@ describe('the game inside the simulated Baidu, QQ, Kuaishou and UC hosts', () =>
     await page.waitForFunction(() =>
       document.getElementById('sim-host-status')?.textContent?.includes("the host's adapter is installed"),
     );
-    // The loading scene logs its pack step at error level on the hosts that download packs; nothing else fails.
-    expect(errors.filter((e) => !/1111111111/.test(e))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -127,7 +127,7 @@ describe('the game in the simulated WeChat client', () => {
       );
       await advance(page, 1);
       expect(await locked(page, second!)).toBe(true);
-      expect(errors.filter((e) => !/1111111111/.test(e))).toEqual([]);
+      expect(errors).toEqual([]);
       await context.close();
     },
   );
