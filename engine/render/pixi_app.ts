@@ -36,6 +36,8 @@ export async function startPixi(opts: {
     app.renderer.resize(screen.cssWidth, screen.cssHeight, ratio);
   };
   window.addEventListener('resize', resize);
+  // A host may give the canvas less room (a band of its own below the page) without resizing the window.
+  if (typeof ResizeObserver === 'function') new ResizeObserver(resize).observe(opts.canvas);
   const mirror = new Mirror();
   app.stage.addChild(mirror.stage);
   setRenderBackend(new PixiRenderBackend(app.renderer, mirror));
