@@ -20,7 +20,7 @@ import {
   sys,
 } from '../engine';
 import { log } from '../framework/log';
-import { coverParent, fillParent, passTouchesUp, pinTo, reachable } from './common/screen_layout';
+import { coverParent, edge_keeper, fillParent, passTouchesUp, pinTo, reachable } from './common/screen_layout';
 import { photo_album } from './photo_album';
 
 const ALBUM_IMAGE = '/game/photo_album/atlas/album_image';
@@ -141,6 +141,7 @@ export function buildPhotoAlbumScene(): Scene {
   const scene = new Scene('photo_album');
   const canvas = new Node('Canvas');
   canvas.addComponent(Canvas);
+  canvas.addComponent(edge_keeper);
   scene.addChild(canvas);
   const { width: w, height: h } = sys.visibleSize;
   const bg = node('bg', canvas, { w: 1000, h: 1640 });

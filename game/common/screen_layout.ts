@@ -65,6 +65,29 @@ export function coverParent(node: Node): void {
   if (!node.getComponent(cover_parent)) node.addComponent(cover_parent);
 }
 
+/**
+ * On the scene's canvas: when the visible area changes while the scene runs (a host gives its banner a band
+ * below the page), the canvas's children that no widget places keep their distance from the nearest edge,
+ * as they were placed at scene start (`-w/2 + 100`, `h/2 - 240`, ...); those in the middle third stay.
+ */
+export class edge_keeper extends Component {
+  static override componentName = 'edge_keeper';
+  private size: { w: number; h: number } | null = null;
+
+  override lateUpdate(): void {
+    const { width: w, height: h } = this.node;
+    const was = this.size;
+    this.size = { w, h };
+    if (!was || (was.w === w && was.h === h) || was.w <= 0 || was.h <= 0) return;
+    const shift = (v: number, from: number, to: number) =>
+      v < -from / 6 ? v - (to - from) / 2 : v > from / 6 ? v + (to - from) / 2 : v;
+    for (const c of this.node.children) {
+      if (c.getComponent(Widget)) continue;
+      c.setPosition(shift(c.x, was.w, w), shift(c.y, was.h, h));
+    }
+  }
+}
+
 /** Design units of the least touch target: 46 CSS px on a phone 390 px wide (the design's 750 units). */
 export const MIN_TOUCH = 88;
 

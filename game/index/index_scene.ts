@@ -3,7 +3,7 @@ import { Canvas, Node, Scene } from '../../engine';
 import { addSparkle } from '../common/effects';
 import { makeNode, showPicture } from '../common/frames';
 import { bindButton } from '../common/layout';
-import { coverParent, MIN_TOUCH, passTouchesUp, pinTo, reachable } from '../common/screen_layout';
+import { coverParent, edge_keeper, MIN_TOUCH, passTouchesUp, pinTo, reachable } from '../common/screen_layout';
 import { move_texiao } from '../effects/move_texiao';
 import { index } from './index';
 
@@ -52,6 +52,7 @@ export function buildIndexScene(): Scene {
   const canvas = new Node('Canvas');
   scene.addChild(canvas);
   canvas.addComponent(Canvas);
+  canvas.addComponent(edge_keeper);
   // the room's picture covers the screen around the design in its middle
   const background = makeNode({ name: 'background', parent: canvas, w: 1000, h: 1640 });
   showPicture(background, '/game/index/bg');

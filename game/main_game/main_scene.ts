@@ -8,7 +8,7 @@ import { addContactBox } from '../common/contact';
 import { addBlast, addSparkle } from '../common/effects';
 import { makeNode, showFrame, showPicture, spriteOf } from '../common/frames';
 import { bindButton, makeFace } from '../common/layout';
-import { coverParent, fillParent, pinTo, reachable } from '../common/screen_layout';
+import { coverParent, edge_keeper, fillParent, pinTo, reachable } from '../common/screen_layout';
 import { confetti } from '../effects/confetti';
 import { move_texiao } from '../effects/move_texiao';
 import { ATLAS, PICTURE_BARS } from './bar_setup';
@@ -192,6 +192,7 @@ export function buildMainScene(): Scene {
   const canvas = new Node('Canvas');
   scene.addChild(canvas);
   canvas.addComponent(Canvas);
+  canvas.addComponent(edge_keeper);
   const background = makeNode({ name: 'background', parent: canvas, w: 750, h: 1600 });
   showFrame(background, FX, 'white');
   fillParent(background);
