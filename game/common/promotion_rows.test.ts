@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { director, find, input, type Node } from '../../engine';
+import { find, type Node } from '../../engine';
 import { advance } from '../../engine/testing/scene';
 import { setMatrixLoader, type MatrixUtil } from '../../promotion';
 import { tuiguang_scroll } from '../../promotion/strip/tuiguang_scroll';
-import { entries, findAll, startPromotion, type HostName } from '../../promotion/testing/fixture';
-import { registerGameScenes } from '../register';
-import { forgetCharacter } from './characters';
+import { findAll, type HostName } from '../../promotion/testing/fixture';
+import { openHostScene } from '../testing/host_scene';
 
-/** A scene of the game on a host that is online, with the real launchers and the login reply in. */
-async function openScene(scene: string, host: HostName) {
-  const p = startPromotion({ host, list: entries(6) });
-  p.login();
-  p.g.on_line = 1;
-  forgetCharacter();
-  director.reset();
-  input.reset();
-  registerGameScenes();
-  director.runSceneImmediate(scene);
-  for (let i = 0; i < 10; i++) await p.run(1 / 60);
-  return p;
-}
+const openScene = openHostScene;
 
 const at = (n: Node | undefined) => n && { x: n.x, y: n.y, scale: n.scaleX, parent: n.parent?.name };
 

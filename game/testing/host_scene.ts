@@ -1,0 +1,18 @@
+/** Test fixture: a scene of the game on a host that is online, with the real launchers and the login reply in. */
+import { director, input } from '../../engine';
+import { entries, startPromotion, type HostName } from '../../promotion/testing/fixture';
+import { forgetCharacter } from '../common/characters';
+import { registerGameScenes } from '../register';
+
+export async function openHostScene(scene: string, host: HostName) {
+  const p = startPromotion({ host, list: entries(6) });
+  p.login();
+  p.g.on_line = 1;
+  forgetCharacter();
+  director.reset();
+  input.reset();
+  registerGameScenes();
+  director.runSceneImmediate(scene);
+  for (let i = 0; i < 10; i++) await p.run(1 / 60);
+  return p;
+}
