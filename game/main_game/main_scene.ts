@@ -70,7 +70,7 @@ function buildHand(stage: Node, cg: clear_game, canvas: Node): void {
     bindButton(finger, { target: canvas, component: 'main_game', handler: 'click_to_apply', data: f.name, zoom: false }).interactable = false;
     addContactBox(finger, { width: 200, height: 250, offsetY: 200 });
     // a slim finger is tapped on its nail: the target is as wide as a child's finger
-    finger.touchArea = { width: Math.max(finger.width, MIN_FINGER_TAP / f.scale), height: finger.height };
+    reachable(finger);
   }
   for (const r of RINGS) {
     const slot = makeNode({ name: r.name, parent: hand, x: r.x, y: r.y + HAND_LIFT, w: 110, h: 64 });
@@ -81,9 +81,6 @@ function buildHand(stage: Node, cg: clear_game, canvas: Node): void {
     cg.ring.push(slot);
   }
 }
-
-/** Design units across of a hand finger's touch target. */
-const MIN_FINGER_TAP = 90;
 
 function buildCleaning(canvas: Node, main: main_game): void {
   const stage = makeNode({ name: 'clear_game', parent: canvas, w: 750, h: 1334 });
@@ -126,7 +123,7 @@ function buildDecorating(canvas: Node, main: main_game): void {
 }
 
 /** Top margins of the right column: the camera's is set at scene start; the hand button is shown at 1.2. */
-export const PANEL_TOP = { camera_button: 10, hand_button: 282, next: 445 };
+const PANEL_TOP = { camera_button: 10, hand_button: 282, next: 445 };
 const EDGE = 20;
 
 function buildPanel(canvas: Node): void {
