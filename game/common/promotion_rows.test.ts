@@ -65,4 +65,20 @@ describe('the promotion rows of the scenes', () => {
     advance(3);
     expect(findAll('tuiguang_item')).toEqual([]);
   });
+
+  it.each(['android', 'wx'] as HostName[])(
+    'on %s the mat bar gives its promotion button a gap of its own',
+    async (host) => {
+      const p = await openScene('main_game', host);
+      await p.run(1);
+      const mats = find('Canvas/prop_item/view/content/mat_content')!;
+      const button = mats.getChildByName('tuiguang_item');
+      expect(button).not.toBeNull();
+      // (WeChat puts two there, one over the other)
+      const clear = mats.children
+        .filter((m) => m.name !== 'tuiguang_item')
+        .every((m) => Math.abs(m.x - button!.x) >= (m.width + button!.width * button!.scaleX) / 2);
+      expect(clear).toBe(true);
+    },
+  );
 });
