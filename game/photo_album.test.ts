@@ -43,7 +43,7 @@ describe('album layout', () => {
     expect(photos.every((p) => p.scaleX === 0.6 && p.width === 560)).toBe(true);
     const lowest = photos.at(-1);
     const bottom = lowest ? -lowest.y + (lowest.height * 0.6) / 2 : 0;
-    expect(content.height).toBeGreaterThanOrEqual(Math.max(1334, bottom));
+    expect(content.height).toBeGreaterThanOrEqual(Math.max(content.parent!.height, bottom));
     const hint = canvas.getChildByName('ui')!.getChildByName('go_work')!.children[0]!;
     expect(hint.active).toBe(count === 0);
   });

@@ -25,6 +25,7 @@ function cloneTree(n: Node, map: Map<object, object>): Node {
   Object.assign(c, { angle: n.angle, opacity: n.opacity, zIndex: n.zIndex, group: n.group });
   c.active = n.active;
   c.color = n.color;
+  c.touchArea = n.touchArea && { ...n.touchArea };
   for (const ch of n.children) c.addChild(cloneTree(ch, map));
   return c;
 }

@@ -28,6 +28,11 @@ export class Node extends EventTarget {
   height = 0;
   /** Render group: cameras draw only the groups they see; colliders collide by group. */
   group = 'default';
+  /**
+   * The least box, in the node's own units and centred on its box, that takes touches; null: the box itself.
+   * A small picture keeps its look and still gets a finger-sized target.
+   */
+  touchArea: { width: number; height: number } | null = null;
   private _color = new Color();
   private _zIndex = 0;
   private _parent: Node | null = null;
@@ -291,15 +296,28 @@ export class Node extends EventTarget {
   getWorldPosition(): Vec2 {
     return this.convertToWorldSpaceAR();
   }
-  /** True when a world point lies inside the node's size, measured from its anchor. */
+  /** True when a world point lies inside the node's size (at least its touch area), measured from its anchor. */
   hitTest(world: Point): boolean {
     const m = this.worldMatrix();
     // A node squashed flat (scale 0 on an axis, here or above) covers no point.
     if (m.a * m.d - m.b * m.c === 0) return false;
     const p = m.invert().apply(world);
-    const left = -this.anchorX * this.width;
-    const bottom = -this.anchorY * this.height;
-    return p.x >= left && p.x <= left + this.width && p.y >= bottom && p.y <= bottom + this.height;
+    const w = Math.max(this.width, this.touchArea?.width ?? 0);
+    const h = Math.max(this.height, this.touchArea?.height ?? 0);
+    const cx = (0.5 - this.anchorX) * this.width;
+    const cy = (0.5 - this.anchorY) * this.height;
+    return Math.abs(p.x - cx) <= w / 2 && Math.abs(p.y - cy) <= h / 2;
+  }
+  /** The sides of the box that takes touches, in world units (scales and turns of the node and its parents). */
+  touchBox(): { width: number; height: number } {
+    const w = Math.max(this.width, this.touchArea?.width ?? 0);
+    const h = Math.max(this.height, this.touchArea?.height ?? 0);
+    const o = this.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const side = (x: number, y: number) => {
+      const q = this.convertToWorldSpaceAR({ x, y });
+      return Math.hypot(q.x - o.x, q.y - o.y);
+    };
+    return { width: side(w, 0), height: side(0, h) };
   }
 
   // ---- components ----

@@ -51,8 +51,11 @@ export interface EngineHook {
   hit(nameOrPath: string): string | null;
   /** Whether a touch is held, so that a new one would be ignored. */
   touching(): boolean;
-  /** The nodes that would take a touch and whose centre is on the page, topmost first, with that page point. */
-  touchables(): { path: string; client: { x: number; y: number } }[];
+  /**
+   * The nodes that would take a touch and whose centre is on the page, topmost first, with that page point and
+   * the sides of the box that takes touches, in CSS pixels.
+   */
+  touchables(): { path: string; client: { x: number; y: number }; size: { width: number; height: number } }[];
   drag(nameOrPath: string, to: Point | string): boolean;
   /** The picture files whose textures are loaded now. */
   textures(): string[];
@@ -149,7 +152,11 @@ export function installHook(screen: Screen, drawnScene: () => string | null): vo
     touchables: () =>
       input
         .touchable()
-        .map((n) => ({ path: pathOf(n), client: screen.toClient(centreOf(n)) }))
+        .map((n) => {
+          const box = n.touchBox();
+          const size = { width: box.width * screen.scale, height: box.height * screen.scale };
+          return { path: pathOf(n), client: screen.toClient(centreOf(n)), size };
+        })
         .filter(({ client: c }) => c.x >= 0 && c.y >= 0 && c.x <= screen.cssWidth && c.y <= screen.cssHeight),
     drag(nameOrPath, to) {
       const n = findNode(nameOrPath);

@@ -42,6 +42,8 @@ export async function startPixi(opts: {
   };
   window.addEventListener('resize', resize);
   const stage = new Container();
+  // A host may give the canvas less room (a band of its own below the page) without resizing the window.
+  if (typeof ResizeObserver === 'function') new ResizeObserver(resize).observe(opts.canvas);
   const mirror = new Mirror();
   stage.addChild(mirror.stage);
   setRenderBackend(new PixiRenderBackend(renderer, mirror));

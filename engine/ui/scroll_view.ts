@@ -96,7 +96,12 @@ export class ScrollView extends Component {
 
   override update(dt: number): void {
     const a = this._auto;
-    if (!a || !this.content) return;
+    if (!a) {
+      // a content that has changed size (or a view that has) is kept inside the view, as a drag would keep it
+      if (this.content && !this._dragging) this.place(this.content.position);
+      return;
+    }
+    if (!this.content) return;
     a.elapsed += dt;
     const t = a.time > 0 ? Math.min(1, a.elapsed / a.time) : 1;
     const k = a.attenuated ? easeQuintOut()(t) : t;

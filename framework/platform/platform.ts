@@ -1,6 +1,7 @@
 import { log } from '../log';
 import { hostTests } from './host_tests';
 import { get_ad_info, get_btn_info, get_cfg_item, get_d_ad_info } from './platform_config';
+import { coverVideoRequests, publishCover } from './game_cover';
 import { detectAndInstall } from './platform_detect';
 import * as identity from './platform_identity';
 import { serverMembers } from './platform_server';
@@ -39,6 +40,8 @@ export function createPlatform(): PlatformObject {
   globalThis._PF = pf;
   const step = detectAndInstall(pf);
   log.info('platform adapter:', step);
+  coverVideoRequests(pf);
+  publishCover();
   pf.get_btn_info(null, (flag) => {
     pf.version_pb = flag;
   });

@@ -5,6 +5,7 @@ import { addContactBox } from '../common/contact';
 import { addBlast } from '../common/effects';
 import { makeNode, spriteOf } from '../common/frames';
 import { bindButton } from '../common/layout';
+import { fillParent, MIN_TOUCH, pinTo, reachable } from '../common/screen_layout';
 import type { main_game } from '../main_game/main_game';
 import type { apply_game } from './apply_game';
 import { COLOR_IMAGE, cutSpLayout } from './closeup';
@@ -19,7 +20,9 @@ export const BRUSH_WIDTHS = [10, 40, 80];
 const on = (target: Node, handler: string, data?: unknown) => ({ target, component: 'apply_game', handler, data });
 
 function buildTabs(ui: Node, stage: Node): Node {
+  // the left column, on the screen's left edge: tabs, then the brush size
   const strip = makeNode({ name: 'change_color', parent: ui, x: -300, y: 150, w: 130, h: 480 });
+  pinTo(strip, { left: 10 });
   makeNode({ name: 'tab_light', parent: strip, y: 220, w: 130, h: 120, atlas: UI });
   TABS.forEach((content, i) => {
     const tab = makeNode({ name: `tab${i}`, parent: strip, y: 220 - i * 120, w: 110, h: 110 });
@@ -30,10 +33,12 @@ function buildTabs(ui: Node, stage: Node): Node {
 }
 
 function buildSizes(ui: Node, stage: Node, ag: apply_game): void {
-  const button = makeNode({ name: 'size_button', parent: ui, x: -300, y: -200, w: 110, h: 110, atlas: UI });
+  const button = makeNode({ name: 'size_button', parent: ui, x: -300, y: -200, w: 100, h: 103, atlas: UI });
+  pinTo(button, { left: 25 });
   bindButton(button, on(stage, 'size_button'));
-  const panel = makeNode({ name: 'bg_size', parent: ui, x: -300, y: -200, w: 130, h: 360, atlas: UI });
+  const panel = makeNode({ name: 'bg_size', parent: ui, x: -300, y: -200, w: 140, h: 420, atlas: UI });
   panel.setAnchorPoint(0.5, 0.5);
+  pinTo(panel, { left: 5 });
   const light = makeNode({ name: 'size_light', parent: panel, w: 110, h: 110, atlas: FX, frame: 'help' });
   spriteOf(light).sizeMode = SizeMode.CUSTOM;
   BRUSH_WIDTHS.forEach((width, i) => {
@@ -47,12 +52,14 @@ function buildSizes(ui: Node, stage: Node, ag: apply_game): void {
 }
 
 function slider(parent: Node, stage: Node, name: string, y: number, handler: string): void {
-  const n = makeNode({ name, parent, y, w: 400, h: 40, atlas: UI, frame: 'slider_bar' });
+  const n = makeNode({ name, parent, y, w: 420, h: 36, atlas: UI, frame: 'slider_bar' });
+  // the whole bar takes touches, with room for the handle standing out at either end
+  n.touchArea = { width: 420 + 64, height: MIN_TOUCH };
   const s = n.addComponent(Slider);
-  s.handle = makeNode({ name: 'handle', parent: n, w: 60, h: 60, atlas: UI, frame: 'slider_handle' });
+  s.handle = reachable(makeNode({ name: 'handle', parent: n, w: 64, h: 64, atlas: UI, frame: 'slider_handle' }));
   s.slideEvents.push(EventHandler.create({ target: stage, component: 'apply_game', handler }));
   s.progress = 0.5;
-  makeNode({ name: 'icon', parent: n, x: -250, w: 60, h: 60, atlas: UI, frame: handler.endsWith('rotate') ? 'icon_rotate' : 'icon_size' });
+  makeNode({ name: 'icon', parent: n, x: -290, w: 60, h: 60, atlas: UI, frame: handler.endsWith('rotate') ? 'icon_rotate' : 'icon_size' });
 }
 
 /** Puts the stage's nodes under the stage node and binds them to its component. */
@@ -60,13 +67,14 @@ export function buildApplyStage(stage: Node, ag: apply_game, main: main_game): v
   const cut = cutSpLayout();
   ag.cut_sp = makeNode({ name: 'cut_sp', parent: stage, x: cut.x, y: cut.y, w: cut.w, h: cut.h });
   const ui = makeNode({ name: 'ui', parent: stage, w: 750, h: 1334 });
+  fillParent(ui);
   ag.change_color = buildTabs(ui, stage);
   buildSizes(ui, stage, ag);
   ui.walk((n) => (n.group = 'item'));
   ui.active = false;
   const orna = makeNode({ name: 'change_orna', parent: stage, y: -330, w: 600, h: 160 });
-  slider(orna, stage, 'rotateSlider', 40, 'change_orna_rotate');
-  slider(orna, stage, 'sizeSlider', -40, 'change_orna_size');
+  slider(orna, stage, 'rotateSlider', 50, 'change_orna_rotate');
+  slider(orna, stage, 'sizeSlider', -50, 'change_orna_size');
   orna.walk((n) => (n.group = 'item'));
   orna.active = false;
   ag.change_orna = orna;

@@ -3,6 +3,7 @@ import { EventTouch, find, instantiate, Node, scaleTo, Slider, TouchType } from 
 import { BoxCollider } from '../../engine';
 import { addContactBox } from '../common/contact';
 import { changeParent } from '../common/refs';
+import { reachable } from '../common/screen_layout';
 import { isLocked, TUIGUANG } from '../main_game/bars';
 import type { apply_game } from './apply_game';
 import { goesHome, node_back, wireItems } from './apply_items';
@@ -106,6 +107,8 @@ function copyAtItem(item: Node): Node {
 }
 
 function wirePlaced(stage: apply_game, n: Node, move: 'stay' | 'tool'): void {
+  // a small jewel at its placed scale is still a finger-sized target
+  reachable(n);
   n.targetOff(stage);
   n.on(TouchType.TOUCH_START, (e: EventTouch) => stage.stay_node_start(e, n), stage);
   n.on(TouchType.TOUCH_MOVE, (e: EventTouch) => (move === 'stay' ? stage.stay_node_move(e, n) : stage.tool_move(e, n)), stage);
@@ -211,5 +214,6 @@ export function change_orna_size(stage: apply_game, slider: { progress: number }
   const n = stage.change_oran_node;
   if (!n || stage.can_change_state || !validProgress(slider?.progress)) return;
   n.setScale(scaleOf(slider.progress, stage.star_node_scale));
+  reachable(n);
 }
 

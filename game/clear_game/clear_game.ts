@@ -78,9 +78,11 @@ export class clear_game extends Component {
     this.step_num = 0;
     this.tool_num = { tool_0: 0, tool_1: 0, tool_2: 0 };
     if (this.mat_content) {
-      if (isHost('is_wx') && onLine()) this.mat_content.children.slice(2).forEach((m) => (m.x += 180));
+      const gap = isHost('is_wx') && onLine();
+      if (gap) this.mat_content.children.slice(2).forEach((m) => (m.x += 180));
       this.wire(this.mat_content, { start: this.custonm_start, move: this.tool_move, end: this.click_mat_button });
       callG('add_juzhen', this.mat_content);
+      if (!gap) this.roomForPromotion(this.mat_content);
     }
     if (this.sprite_content)
       this.wire(this.sprite_content, { start: this.custonm_start, move: this.tool_move, end: this.click_sprite_button });
@@ -89,6 +91,29 @@ export class clear_game extends Component {
       callG('add_juzhen', this.mat_content);
       callG('add_juzhen', this.nail_content);
     }
+  }
+
+  /**
+   * A promotion button that the launcher puts into the mat bar of a host without the gap for it would lie on
+   * the second mat and take its taps: once it arrives, the mats from the third on make the room they make on
+   * WeChat, and the button takes it.
+   */
+  private roomForPromotion(content: Node): void {
+    const check = () => {
+      if (!content.isValid || this.now_content !== content) return this.unschedule(check);
+      const button = content.getChildByName(TUIGUANG);
+      if (!button) return;
+      this.unschedule(check);
+      const mats = content.children.filter((c) => c.name !== TUIGUANG);
+      for (const m of mats.slice(2)) {
+        m.x += 180;
+        const home = this.tool_pos[m.name];
+        if (home) home.x += 180;
+      }
+      // where the launcher puts it on WeChat: 180 before the third mat
+      if (mats[2]) button.x = mats[2].x - 180;
+    };
+    this.schedule(check, 0.1);
   }
 
   fingers(): Node[] {

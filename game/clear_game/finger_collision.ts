@@ -1,5 +1,5 @@
 /** On every hand finger and ring slot: the care tools fade a nail layer by contact; slots catch dropped rings. */
-import { BoxCollider, Component, fadeTo, instantiate, moveBy, Node, repeatForever, rotateBy, rotateTo, scaleTo, sequence, callFunc, spawn } from '../../engine';
+import { BoxCollider, Component, director, fadeTo, instantiate, moveBy, Node, repeatForever, rotateBy, rotateTo, scaleTo, sequence, callFunc, spawn } from '../../engine';
 import { showFrame } from '../common/frames';
 import { sound } from '../common/refs';
 import { pick, randInt } from '../common/random';
@@ -16,12 +16,16 @@ export interface CleaningLink {
 
 type Layer = Node & { finish_flag?: boolean };
 const TAG_LAYER = ['', 'cut', 'scratches', 'cuticule'];
+/** Opacity a tool takes off its layer per second of contact: 4 and 3 a frame at 60 frames a second. */
+const FADE_PER_SECOND = [0, 240, 180, 180];
 const SLOT_SCALE: Record<string, number> = { ring1: 0.95, ring5: 0.8 };
 
 export class finger_collision extends Component {
   static override componentName = 'finger_collision';
   stage: CleaningLink | null = null;
   private effect: (() => void) | null = null;
+  /** Game time of the last frame of contact, per tool collider, so that a slow frame fades as much as its time. */
+  private contactAt = new Map<BoxCollider, number>();
 
   init_data(stage: CleaningLink): void {
     this.stage = stage;
@@ -33,16 +37,26 @@ export class finger_collision extends Component {
 
   onCollisionEnter(other: BoxCollider): void {
     if (this.node.name.startsWith('ring')) return this.catchRing(other);
+    this.contactAt.set(other, director.getTotalTime());
     const layer = this.layer(other.tag);
     if (!layer || layer.opacity <= 0 || layer.finish_flag) return;
     this.startEffect(other, layer);
   }
 
+  /** Seconds of contact with the tool since its last frame of contact. */
+  private contactTime(other: BoxCollider): number {
+    const now = director.getTotalTime();
+    const since = this.contactAt.get(other) ?? now;
+    this.contactAt.set(other, now);
+    return Math.max(0, now - since);
+  }
+
   onCollisionStay(other: BoxCollider): void {
     if (!this.stage || this.node.name.startsWith('ring')) return;
+    const dt = this.contactTime(other);
     const layer = this.layer(other.tag);
     if (!layer || layer.finish_flag) return;
-    layer.opacity = Math.max(0, layer.opacity - (other.tag === 1 ? 4 : 3));
+    layer.opacity = Math.max(0, layer.opacity - (FADE_PER_SECOND[other.tag] ?? 0) * dt);
     if (layer.opacity > 0) return;
     layer.finish_flag = true;
     this.stopEffect(other);
@@ -53,6 +67,7 @@ export class finger_collision extends Component {
   }
 
   onCollisionExit(other: BoxCollider): void {
+    this.contactAt.delete(other);
     if (this.node.name.startsWith('ring')) return;
     const layer = this.layer(other.tag);
     if (layer && layer.opacity > 0) this.stopEffect(other);

@@ -1,4 +1,13 @@
 /** The hand picture's fingers, ring slots and nail layers (design units, y up). */
+
+/**
+ * The picture and its fingers sit this much higher than the hand's point (the stage keeps the hand at its
+ * distance from the screen's bottom), so that every nail, the thumb's too, lies above the height (450 from
+ * the bottom) from which a dragged tool follows the finger.
+ */
+export const HAND_LIFT = 340;
+/** Where a hand sticker goes in the hand's space: on the middle of the palm. */
+export const STICKER_AT = { x: 30, y: HAND_LIFT - 160 };
 export const FINGERS = [
   { name: 'finger0', x: -202.07, y: -124.11, angle: 48, scale: 0.33 },
   { name: 'finger1', x: -125.4, y: 83.01, angle: 12, scale: 0.29 },

@@ -5,6 +5,7 @@ import { showFrame } from '../common/frames';
 import { sound } from '../common/refs';
 import { isLocked, TUIGUANG } from '../main_game/bars';
 import { clear_game } from './clear_game';
+import { STICKER_AT } from './hand_layout';
 
 type Slot = Node & { get_ring?: boolean };
 
@@ -49,7 +50,7 @@ export function click_sprite_button(s: clear_game, e: EventTouch, item: Node): v
   copy.getChildByName('lock')?.destroy();
   copy.targetOff(s);
   copy.opacity = 255;
-  copy.setPosition(30, 0);
+  copy.setPosition(STICKER_AT.x, STICKER_AT.y);
   copy.setScale(0.8);
   s.hand?.addChild(copy);
   copy.runAction(sequence(scaleTo(0.2, 1.1), scaleTo(0.1, 1)));

@@ -1,5 +1,5 @@
-/** Small builders for the scene layouts: buttons bound to a component, backgrounds, faces. */
-import { Button, color, EventHandler, Graphics, Node, Transition } from '../../engine';
+/** Small builders for the scene layouts: buttons bound to a component, faces. */
+import { Button, EventHandler, Node, Transition } from '../../engine';
 import { attachFaceClips } from './effects';
 import { makeNode } from './frames';
 
@@ -14,14 +14,6 @@ export function bindButton(
     EventHandler.create({ target: opts.target, component: opts.component, handler: opts.handler, customEventData: opts.data ?? '' }),
   );
   return b;
-}
-
-/** A plain filled rectangle the size of the node. */
-export function fillRect(node: Node, rgb: [number, number, number], alpha = 255): void {
-  const g = node.addComponent(Graphics);
-  g.fillColor = color(rgb[0], rgb[1], rgb[2], alpha);
-  g.rect(-node.width / 2, -node.height / 2, node.width, node.height);
-  g.fill();
 }
 
 const FACE_ATLAS = '/game/main_game/atlas/face_image';

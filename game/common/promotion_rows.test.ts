@@ -1,27 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { director, find, input, type Node } from '../../engine';
+import { find, type Node } from '../../engine';
 import { advance } from '../../engine/testing/scene';
 import { setMatrixLoader, type MatrixUtil } from '../../promotion';
 import { tuiguang_scroll } from '../../promotion/strip/tuiguang_scroll';
-import { entries, findAll, startPromotion, type HostName } from '../../promotion/testing/fixture';
-import { loadGameScenes, registerGameScenes } from '../register';
-import { forgetCharacter } from './characters';
+import { findAll, type HostName } from '../../promotion/testing/fixture';
+import { openHostScene } from '../testing/host_scene';
 
-/** A scene of the game on a host that is online, with the real launchers and the login reply in. */
-async function openScene(scene: string, host: HostName) {
-  const p = startPromotion({ host, list: entries(6) });
-  p.login();
-  p.g.on_line = 1;
-  forgetCharacter();
-  director.reset();
-  input.reset();
-  // the play scene and the album load their code on first use: here it is fetched up front
-  await loadGameScenes();
-  registerGameScenes();
-  director.runSceneImmediate(scene);
-  for (let i = 0; i < 10; i++) await p.run(1 / 60);
-  return p;
-}
+const openScene = openHostScene;
 
 const at = (n: Node | undefined) => n && { x: n.x, y: n.y, scale: n.scaleX, parent: n.parent?.name };
 
@@ -80,4 +65,20 @@ describe('the promotion rows of the scenes', () => {
     advance(3);
     expect(findAll('tuiguang_item')).toEqual([]);
   });
+
+  it.each(['android', 'wx'] as HostName[])(
+    'on %s the mat bar gives its promotion button a gap of its own',
+    async (host) => {
+      const p = await openScene('main_game', host);
+      await p.run(1);
+      const mats = find('Canvas/prop_item/view/content/mat_content')!;
+      const button = mats.getChildByName('tuiguang_item');
+      expect(button).not.toBeNull();
+      // (WeChat puts two there, one over the other)
+      const clear = mats.children
+        .filter((m) => m.name !== 'tuiguang_item')
+        .every((m) => Math.abs(m.x - button!.x) >= (m.width + button!.width * button!.scaleX) / 2);
+      expect(clear).toBe(true);
+    },
+  );
 });

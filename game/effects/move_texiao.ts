@@ -1,5 +1,9 @@
-/** The touch sparkle that follows the finger, and the play scene's idle advance after 10 s. */
-import { Component, EventTouch, Node, TouchType } from '../../engine';
+/**
+ * The touch sparkle that follows the finger, and the play scene's idle advance after 10 s, which holds still
+ * while the host covers the game (an interstitial, a rewarded video).
+ */
+import { Component, director, EventTouch, Node, TouchType } from '../../engine';
+import { gameCovered, onCoverChange } from '../../framework/platform/game_cover';
 import { G } from '../common/refs';
 import { restartParticles, stopParticles } from '../common/players';
 
@@ -17,6 +21,11 @@ export class move_texiao extends Component {
   star: Node | null = null;
   star1: Node | null = null;
   star2: Node | null = null;
+  /** Game time at which the pending advance fires. */
+  private due: number | null = null;
+  /** Seconds the pending advance still has to wait once the game is no longer covered. */
+  private held: number | null = null;
+  private stopListening: (() => void) | null = null;
 
   private controller(): Controller | null {
     return this.node.getComponent('main_game') as unknown as Controller | null;
@@ -27,6 +36,11 @@ export class move_texiao extends Component {
     this.node.on(TouchType.TOUCH_MOVE, this.node_move, this);
     this.node.on(TouchType.TOUCH_END, this.node_end, this);
     this.node.on(TouchType.TOUCH_CANCEL, this.node_end, this);
+    this.stopListening = onCoverChange((covered) => (covered ? this.hold() : this.release()));
+  }
+
+  override onDestroy(): void {
+    this.stopListening?.();
   }
 
   override start(): void {
@@ -34,6 +48,7 @@ export class move_texiao extends Component {
   }
 
   private readonly advance = (): void => {
+    this.due = null;
     const main = this.controller();
     if (!main || main.game_step === 2 || main.game_step === 4) return;
     main.next_button();
@@ -43,12 +58,37 @@ export class move_texiao extends Component {
   monitor_click(): void {
     const main = this.controller();
     if (!main || main.game_step === 2 || main.game_step === 4) return;
-    this.unschedule(this.advance);
-    this.scheduleOnce(this.advance, IDLE_SECONDS);
+    this.cancel_next();
+    this.wait(IDLE_SECONDS);
   }
 
   cancel_next(): void {
     this.unschedule(this.advance);
+    this.due = null;
+    this.held = null;
+  }
+
+  private wait(seconds: number): void {
+    if (gameCovered()) {
+      this.held = seconds;
+      return;
+    }
+    this.due = director.getTotalTime() + seconds;
+    this.scheduleOnce(this.advance, seconds);
+  }
+
+  /** The host covers the game: the pending advance keeps the time it has left. */
+  private hold(): void {
+    if (this.due === null) return;
+    this.unschedule(this.advance);
+    this.held = Math.max(0, this.due - director.getTotalTime());
+    this.due = null;
+  }
+
+  private release(): void {
+    const left = this.held;
+    this.held = null;
+    if (left !== null) this.wait(left);
   }
 
   private sparkleOn(): boolean {

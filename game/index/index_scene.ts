@@ -3,6 +3,7 @@ import { Canvas, Node, Scene } from '../../engine';
 import { addSparkle } from '../common/effects';
 import { makeNode, showPicture } from '../common/frames';
 import { bindButton } from '../common/layout';
+import { coverParent, edge_keeper, MIN_TOUCH, passTouchesUp, pinTo, reachable } from '../common/screen_layout';
 import { move_texiao } from '../effects/move_texiao';
 import { index } from './index';
 
@@ -21,23 +22,27 @@ const PROPS: [string, number, number, number, number][] = [
 ];
 
 function buildTable(canvas: Node, comp: index): void {
-  const table = makeNode({ name: 'table', parent: canvas, y: -420, w: 720, h: 300, atlas: ATLAS });
+  const table = makeNode({ name: 'table', parent: canvas, y: -400, w: 720, h: 300, atlas: ATLAS });
   comp.table = table;
   for (const [name, x, y, w, h] of PROPS) {
-    const p = makeNode({ name, parent: table, x, y, w, h, atlas: ATLAS });
+    const p = reachable(makeNode({ name, parent: table, x, y, w, h, atlas: ATLAS }));
     if (name === 'fan1') makeNode({ name: 'fan2', parent: p, y: 40, w: 110, h: 110, atlas: ATLAS });
     if (name === 'lamp') {
+      // the lamp is its base, its arm and its shade: a touch on any of them is a touch on the lamp
       const arm = makeNode({ name: 'lamp1', parent: p, y: 70, w: 40, h: 120, atlas: ATLAS });
       const shade = makeNode({ name: 'lamp2', parent: arm, y: 60, w: 110, h: 80, atlas: ATLAS });
+      passTouchesUp(arm);
+      passTouchesUp(shade, 0);
       shade.angle = 40;
       const glowHolder = makeNode({ name: 'glow', parent: shade, y: -40, w: 10, h: 10 });
       makeNode({ name: 'lamp5', parent: glowHolder, w: 160, h: 160, atlas: ATLAS });
     }
     if (name === 'Camera') bindButton(p, { target: canvas, component: 'index', handler: 'click_Camera', zoom: false });
   }
-  const icons = makeNode({ name: 'characters_icons', parent: table, x: 250, y: 380, w: 170, h: 170, atlas: ATLAS });
+  // on the wall, above the lamp's shade
+  const icons = makeNode({ name: 'characters_icons', parent: table, x: 250, y: 520, w: 200, h: 200, atlas: ATLAS });
   comp.sp_node = makeNode({ name: 'sp_node', parent: icons, w: 130, h: 130 });
-  const arrow = makeNode({ name: 'arrow', parent: icons, x: 0, y: -95, w: 90, h: 60, atlas: ATLAS });
+  const arrow = reachable(makeNode({ name: 'arrow', parent: icons, x: 0, y: -95, w: 80, h: 83, atlas: ATLAS }), MIN_TOUCH + 10);
   bindButton(arrow, { target: canvas, component: 'index', handler: 'make_ske_node' });
   bindButton(comp.sp_node, { target: canvas, component: 'index', handler: 'make_ske_node', zoom: false });
 }
@@ -47,9 +52,12 @@ export function buildIndexScene(): Scene {
   const canvas = new Node('Canvas');
   scene.addChild(canvas);
   canvas.addComponent(Canvas);
-  const background = makeNode({ name: 'background', parent: canvas, w: 750, h: 1334 });
+  canvas.addComponent(edge_keeper);
+  // the room's picture covers the screen around the design in its middle
+  const background = makeNode({ name: 'background', parent: canvas, w: 1000, h: 1640 });
   showPicture(background, '/game/index/bg');
-  const sky = makeNode({ name: 'bg', parent: background, w: 750, h: 1334 });
+  coverParent(background);
+  const sky = makeNode({ name: 'bg', parent: background, w: 1000, h: 1640 });
   for (const [x, y] of [[-200, 520], [150, 450], [380, 560]])
     makeNode({ name: 'cloud', parent: sky, x, y, w: 160, h: 80, atlas: ATLAS });
   const comp = canvas.addComponent(index);
@@ -58,9 +66,12 @@ export function buildIndexScene(): Scene {
   comp.role.setAnchorPoint(0.5, 0);
   bindButton(comp.role, { target: canvas, component: 'index', handler: 'click_role', zoom: false });
   buildTable(canvas, comp);
-  comp.start_node = makeNode({ name: 'start', parent: canvas, y: -560, w: 260, h: 130, atlas: ATLAS });
+  // low enough to be under the thumb, high enough that its pulse (to 1.2) stays on a 4:3 screen
+  comp.start_node = makeNode({ name: 'start', parent: canvas, y: -540, w: 200, h: 207, atlas: ATLAS });
   bindButton(comp.start_node, { target: canvas, component: 'index', handler: 'click_role' });
-  const share = makeNode({ name: 'share', parent: canvas, x: 290, y: 590, w: 120, h: 120, atlas: ATLAS });
+  // below the corner that the hosts' own buttons take (the matrix icon, the follow and desktop buttons)
+  const share = makeNode({ name: 'share', parent: canvas, x: 275, y: 380, w: 120, h: 124, atlas: ATLAS });
+  pinTo(share, { right: 40 });
   bindButton(share, { target: canvas, component: 'index', handler: 'share_button' });
   share.active = false;
   const texiao = canvas.addComponent(move_texiao);

@@ -1,5 +1,5 @@
 /** The item bars of the play scene: building the picture bars, locks, faces, showing and hiding a content. */
-import { Component, delayTime, instantiate, jumpBy, moveBy, Node, repeatForever, scaleTo, ScrollView, sequence } from '../../engine';
+import { Component, delayTime, input, instantiate, jumpBy, moveBy, Node, repeatForever, scaleTo, ScrollView, sequence } from '../../engine';
 import { attachFaceClips } from '../common/effects';
 import { makeNode } from '../common/frames';
 import { drawLock } from '../common/locks';
@@ -161,11 +161,17 @@ export function clear_content(owner: BarOwner, content: Node): void {
   }, 0.4);
 }
 
+/** The scroll hint; a finger already on the bar keeps the items where they are (a touch stops a scroll). */
 export function move_scroll(owner: BarOwner): void {
-  const view = owner.prop_item?.getComponent(ScrollView);
-  if (!view) return;
-  owner.scheduleOnce(() => view.scrollToPercentHorizontal(0.5), 0.1);
-  owner.scheduleOnce(() => view.scrollToPercentHorizontal(0, 2), 0.5);
+  const bar = owner.prop_item;
+  const view = bar?.getComponent(ScrollView);
+  if (!bar || !view) return;
+  const unlessHeld = (fn: () => void) => () => {
+    const held = input.touchedNode;
+    if (!held || (held !== bar && !held.isChildOf(bar))) fn();
+  };
+  owner.scheduleOnce(unlessHeld(() => view.scrollToPercentHorizontal(0.5)), 0.1);
+  owner.scheduleOnce(unlessHeld(() => view.scrollToPercentHorizontal(0, 2)), 0.5);
 }
 
 export function setScrolling(owner: BarOwner, on: boolean): void {

@@ -11,6 +11,7 @@ import {
   scaleTo,
   sequence,
   type SpriteFrame,
+  Widget,
 } from '../../engine';
 import { callMember, G, PF, sound, userlog } from '../common/refs';
 import { shareOrRecord } from '../common/share';
@@ -90,6 +91,8 @@ export class main_game extends Component implements bars.BarOwner {
     this.game_step = 0;
     collisionManager.enabled = true;
     barEntrance(this);
+    const camera = this.panel('camera_button')?.getComponent(Widget);
+    if (camera) camera.top = 144;
     this.game_scene = this.clear_game;
     buildBars(this);
     this.cut_node = this.applyStage()?.cut_sp ?? null;

@@ -38,33 +38,63 @@ function prepare(main: PhotoScene): number {
   setActive(main.zhezhao?.getChildByName('bg'), false);
   if (main.game_scene && main.game_scene === main.apply_game) {
     callOn(stageOf(main.apply_game), 'click_crame');
+    frameOn(main.cut_node, null);
     return 325;
   }
   setActive(main.node.getChildByName('ui'), false);
   setActive(main.clear_game?.getChildByName('ui'), false);
   callOn(main.node.getComponent('confetti') as unknown as Record<string, unknown>, 'make_confetti');
+  frameOn(main.cut_node, main.clear_game?.getChildByName('hand')?.getChildByName('hand_bg') ?? null);
   return 500;
+}
+
+/** The capture frame centred on the hand's picture, or back at its place over the close-up finger. */
+function frameOn(cut: Node | null, target: Node | null): void {
+  if (!cut?.parent) return;
+  const home = ((cut as Node & { home?: { x: number; y: number } }).home ??= { x: cut.x, y: cut.y });
+  if (!target) return cut.setPosition(home.x, home.y);
+  const at = cut.parent.convertToNodeSpaceAR(target.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  cut.setPosition(at.x, at.y);
+}
+
+/** The controls that lie over the scene (play panel, share, the bar, promotion buttons) stay out of the picture. */
+function withoutControls<T>(main: PhotoScene, shoot: () => T): T {
+  const canvas = main.node;
+  const over = [
+    canvas.getChildByName('ui'),
+    canvas.getChildByName('share'),
+    canvas.getChildByName('prop_item'),
+    ...canvas.children.filter((c) => c.name === 'tuiguang_item'),
+  ].filter((n): n is Node => !!n && n.active);
+  for (const n of over) n.active = false;
+  try {
+    return shoot();
+  } finally {
+    for (const n of over) n.active = true;
+  }
 }
 
 /** The stored picture: the host's byte capture on OPPO and vivo, the page's capture elsewhere. */
 function storedPicture(main: PhotoScene, cut: Node): string {
   const picData = gMember('get_picData');
   if (isOppoVivo() && picData) {
-    const bytes = picData(spriteOf(cut), true, null, 500);
+    const bytes = withoutControls(main, () => picData(spriteOf(cut), true, null, 500));
     if (bytes instanceof Uint8Array) return encode2base64(bytes, cut.width, cut.height);
     log.warn('photo bytes missing; captured on the page instead');
   }
-  return jietu({ node: cut, orthoSize: main.camera_orthoSize });
+  return withoutControls(main, () => jietu({ node: cut, orthoSize: main.camera_orthoSize }));
 }
 
 /** The picture shown in the overlay. */
-function overlayFrame(cut: Node, size: number): SpriteFrame | null {
-  const shot = gMember('jietu');
-  if (shot) {
-    const frame = shot(spriteOf(cut), true, null, size);
-    if (frame) return frame as SpriteFrame;
-  }
-  return captureFrame({ node: cut, orthoSize: size });
+function overlayFrame(main: PhotoScene, cut: Node, size: number): SpriteFrame | null {
+  return withoutControls(main, () => {
+    const shot = gMember('jietu');
+    if (shot) {
+      const frame = shot(spriteOf(cut), true, null, size);
+      if (frame) return frame as SpriteFrame;
+    }
+    return captureFrame({ node: cut, orthoSize: size });
+  });
 }
 
 /** `camera_button`: the whole shot, from the sound to the photo in the overlay. */
@@ -83,5 +113,5 @@ export function camera_button(main: PhotoScene): void {
   else log.error('photo capture gave no picture');
   main.scheduleOnce(() => setActive(main.light_node, true), 0.1);
   main.scheduleOnce(() => setActive(main.light_node, false), 0.15);
-  main.scheduleOnce(() => main.make_zhezhao(overlayFrame(cut, size)), 0.3);
+  main.scheduleOnce(() => main.make_zhezhao(overlayFrame(main, cut, size)), 0.3);
 }

@@ -17,8 +17,8 @@ export function pickThreeAndNext(main: main_game, name: string): void {
   advance(1.2);
 }
 
-/** Taps the tool waiting in the bar until the three tools are done; answers the number of taps. */
-export function cleanAllNails(main: main_game): number {
+/** Taps the tool waiting in the bar until the three tools are done, in frames of `frame` s; answers the number of taps. */
+export function cleanAllNails(main: main_game, frame = 1 / 60): number {
   let taps = 0;
   for (let i = 0; i < 200 && cleaning().step_num < 3; i++) {
     const ready = main.contents.tool_content.children.find((t) => t.x === 350 && !t.eventsPaused);
@@ -26,9 +26,9 @@ export function cleanAllNails(main: main_game): number {
       tap(ready);
       taps += 1;
     }
-    advance(0.25);
+    advance(0.25, frame);
   }
-  advance(1.5);
+  advance(1.5, frame);
   return taps;
 }
 

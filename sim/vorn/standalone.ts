@@ -15,6 +15,10 @@ page.hostBridge = sim.bridgeFor('game');
 page.interception = interceptionFor(sim, 'game');
 // A person watching sees the video placeholder for a moment.
 sim.state.game.videoMs = 1500;
-const draw = () => drawAdPlaceholders(document.body, sim);
+const draw = () =>
+  drawAdPlaceholders(
+    { container: document.body, webView: () => document.getElementById('GameCanvas'), page: () => window },
+    sim,
+  );
 if (document.body) draw();
 else document.addEventListener('DOMContentLoaded', draw);

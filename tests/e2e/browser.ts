@@ -11,6 +11,8 @@ export interface BrowserFixture {
 
 export interface OpenOptions {
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel (1 unless given). */
+  deviceScaleFactor?: number;
   /** The game's clock starts paused, so that only the test moves game time (see game.ts). */
   pausedClock?: boolean;
 }
@@ -39,7 +41,10 @@ export function useBrowser(): BrowserFixture {
     },
     async openPage(path, options = {}) {
       if (!browser) throw new Error('browser not started');
-      const context = await browser.newContext({ viewport: options.viewport ?? { width: 420, height: 760 } });
+      const context = await browser.newContext({
+        viewport: options.viewport ?? { width: 420, height: 760 },
+        deviceScaleFactor: options.deviceScaleFactor,
+      });
       if (options.pausedClock)
         await context.addInitScript(() => {
           (globalThis as { __engineStartPaused?: boolean }).__engineStartPaused = true;

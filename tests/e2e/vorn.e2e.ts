@@ -81,4 +81,59 @@ describe('the game inside the simulated vorn host', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it(
+    'gives its banner a band below the game, and holds the idle advance while its interstitial covers the game',
+    { timeout: 60_000 },
+    async () => {
+      const { page, context, errors } = await fx.openPage('/host/', { pausedClock: true });
+      const frame = await gameFrame(page);
+      type E = {
+        __engine: {
+          clock: { advance(s: number): Promise<number> };
+          sceneName(): string | null;
+          director: {
+            loadScene(n: string): void;
+            getScene(): { getChildByPath(p: string): { getComponent(n: string): { game_step: number } } };
+          };
+        };
+      };
+      const advance = (s: number) =>
+        frame.evaluate((t) => (window as unknown as E).__engine.clock.advance(t), s);
+      const step = () =>
+        frame.evaluate(
+          () =>
+            (window as unknown as E).__engine.director
+              .getScene()
+              .getChildByPath('Canvas')
+              .getComponent('main_game').game_step,
+        );
+      await frame.evaluate(() => (window as unknown as E).__engine.director.loadScene('main_game'));
+      await advance(0.1);
+      await frame.waitForFunction(() => (window as unknown as E).__engine.sceneName() === 'main_game');
+      await page.waitForSelector('#game-holder .ad-placeholder[data-close="interstitial"]');
+      const [game, banner] = await page.evaluate(() =>
+        [
+          document.querySelector('#game-view')!,
+          [...document.querySelectorAll('#game-holder .ad-placeholder')].find((e) =>
+            e.textContent?.startsWith('Banner'),
+          )!,
+        ].map((e) => {
+          const r = e.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom };
+        }),
+      );
+      expect(banner!.top).toBeGreaterThanOrEqual(game!.bottom);
+      expect(banner!.bottom - banner!.top).toBe(Math.round((375 * 50) / 320));
+      await advance(15);
+      expect(await step()).toBe(0);
+      await page.click('#game-holder .ad-placeholder[data-close="interstitial"]');
+      await advance(9.8);
+      expect(await step()).toBe(0);
+      await advance(0.4);
+      expect(await step()).toBe(1);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

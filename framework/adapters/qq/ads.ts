@@ -1,9 +1,10 @@
 import { gameInit } from '../../globals';
 import { log } from '../../log';
 import type { Callback } from '../../types';
+import { coverGame } from '../../platform/game_cover';
 import { callSync, hostClient } from '../shared/host_call';
 import { heldVideo } from '../shared/held_video';
-import type { QqApi, QqPlatform } from './types';
+import type { QqApi, QqInterstitial, QqPlatform } from './types';
 
 const qq = () => hostClient<QqApi>('qq');
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -50,13 +51,37 @@ function create_bannerad(pf: QqPlatform, id?: unknown): void {
 function create_interad(pf: QqPlatform, id?: unknown): void {
   const client = qq();
   if (!pf.is_qq_new() || !client) return;
-  if (pf.qq_insertAd) return void showLogged('interstitial', pf.qq_insertAd);
+  if (pf.qq_insertAd) return showCovering(pf.qq_insertAd);
   const adUnitId = text(gameInit().qq_interstitial_id) || text(id);
   if (!adUnitId) return;
   const ad = client.createInterstitialAd({ adUnitId });
-  ad.onLoad(() => void showLogged('interstitial', ad));
-  ad.onError((err?: unknown) => log.warn('qq interstitial error:', err));
+  ad.onLoad(() => showCovering(ad));
+  ad.onClose(() => uncover(ad));
+  ad.onError((err?: unknown) => {
+    uncover(ad);
+    log.warn('qq interstitial error:', err);
+  });
   pf.qq_insertAd = ad;
+}
+
+const covering = new WeakMap<object, () => void>();
+
+function uncover(ad: object): void {
+  covering.get(ad)?.();
+  covering.delete(ad);
+}
+
+/** The interstitial covers the game from its show until it closes, fails to show or reports an error. */
+function showCovering(ad: QqInterstitial): void {
+  uncover(ad);
+  covering.set(ad, coverGame());
+  ad.show().then(
+    () => log.info('qq interstitial shown'),
+    (err: unknown) => {
+      uncover(ad);
+      log.warn('qq interstitial show failed:', err);
+    },
+  );
 }
 
 function destroyHeld(pf: QqPlatform, field: 'qq_bannerAd' | 'qq_blockAd' | 'qqAppBox'): void {

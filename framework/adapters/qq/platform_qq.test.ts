@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAd } from '../../../sim/minigame/core/ad_object';
 import { log } from '../../log';
+import { gameCovered, resetCover } from '../../platform/game_cover';
 import { hostEnv } from '../../platform/host_env';
 import { startMiniGame, type MiniGame } from '../shared/fixture';
 import './index';
 import type { QqApi, QqPlatform } from './types';
 
 afterEach(() => {
+  resetCover();
   vi.unstubAllEnvs();
   vi.useRealTimers();
 });
@@ -108,11 +110,15 @@ describe('QQ ads', () => {
     const [ad] = ofKind(t, 'InterstitialAd') as FakeAd[];
     expect(ad!.options.adUnitId).toBe('qq-inter');
     expect(ad!.state.shown).toBe(true);
+    expect(gameCovered()).toBe(true);
     ad!.fireClose();
+    expect(gameCovered()).toBe(false);
     t.pf.show_interad('qq-caller');
     await t.settle();
     expect(ofKind(t, 'InterstitialAd')).toHaveLength(1);
     expect(ad!.state.shown).toBe(true);
+    ad!.fireError();
+    expect(gameCovered()).toBe(false);
   });
 
   it('opens an app box, drops it once closed, and logs a box without an id', async () => {

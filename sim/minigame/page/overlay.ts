@@ -48,7 +48,31 @@ function box(entry: BoardEntry, css: string, board: AdBoard): HTMLDivElement {
   return el;
 }
 
-/** Draws the ads the host shows now as placeholders over the game area, and keeps them current. */
+/** The band a banner at the bottom takes, in host pixels: its own height, or its width's share. */
+function bannerBand(entry: BoardEntry, board: AdBoard): number {
+  const r = entry.rect?.() ?? {};
+  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+  const height = num(r.height) ?? (num(r.width) ?? 300) * 0.35;
+  const top = num(r.top) ?? board.window.height - height;
+  return top > board.window.height / 2 ? height : 0;
+}
+
+/** What the page learns of the host's screen: the game's canvas gives the banner its band, and a full-screen ad covers the game. */
+function tellPage(board: AdBoard): void {
+  const band = Math.max(0, ...board.shown('banner').map((e) => bannerBand(e, board)));
+  const canvas = document.getElementById('GameCanvas');
+  if (canvas) canvas.style.height = band > 0 ? `calc(100% - ${Math.round(band)}px)` : '';
+  const covering = board.shown().some((e) => e.kind === 'interstitial' || e.kind === 'video');
+  (window as { __gameCover?: { set(kind: string, on: boolean): void } }).__gameCover?.set(
+    'host ad',
+    covering,
+  );
+}
+
+/**
+ * Draws the ads the host shows now as placeholders over the game area, and keeps them current. A banner at
+ * the bottom lies in a band of its own below the game, as a host lays its banner under the game's view.
+ */
 export function drawAds(area: HTMLElement, board: AdBoard): () => void {
   const layer = document.createElement('div');
   layer.className = 'ad-layer';
@@ -59,6 +83,7 @@ export function drawAds(area: HTMLElement, board: AdBoard): () => void {
     layer.replaceChildren(
       ...board.shown().map((e) => box(e, place(e, board, e.kind === 'native' ? natives++ : 0), board)),
     );
+    tellPage(board);
   };
   render();
   return board.onChange(render);

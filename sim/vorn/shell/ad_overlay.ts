@@ -13,12 +13,27 @@ function box(text: string, css: string): HTMLDivElement {
   return el;
 }
 
-/** The ads the host shows now, as placeholders laid out over the web view. */
-function placeholders(sim: HostSimulator): HTMLDivElement[] {
+/** A banner's height in CSS pixels: like a real banner, it takes its height from the screen's width (320 to 50). */
+export const bannerHeight = (screenWidth: number): number => Math.round((screenWidth * 50) / 320);
+
+/** Where the shell draws the host's ads and which page they are for. */
+export interface AdScreen {
+  /** The device screen: the web view and, below it, the banner's band. */
+  container: HTMLElement;
+  /** The element that is the web view's content (the frame, or the page's own canvas). */
+  webView(): HTMLElement | null;
+  /** The game page's window, which learns when an ad covers it. */
+  page(): Window | null;
+}
+
+/** The ads the host shows now, as placeholders: the banner in its band, the others over the web view. */
+function placeholders(sim: HostSimulator, band: number): HTMLDivElement[] {
   const { ads, systemInfo } = sim.state.game;
   const out: HTMLDivElement[] = [];
   if (ads.banner !== null)
-    out.push(box(`Banner ad (${ads.banner})`, 'left:0;right:0;bottom:0;height:50px;background:#3b6fd6cc;'));
+    out.push(
+      box(`Banner ad (${ads.banner})`, `left:0;right:0;bottom:0;height:${band}px;background:#3b6fd6cc;`),
+    );
   if (ads.interstitial !== null) {
     const el = box(`Interstitial ad (${ads.interstitial}) ✕`, 'inset:20% 10%;background:#7a3bd6dd;');
     el.dataset.close = 'interstitial';
@@ -35,8 +50,15 @@ function placeholders(sim: HostSimulator): HTMLDivElement[] {
   return out;
 }
 
-/** Draws the host's ads over the container (a web view's frame holder) and keeps them current. */
-export function drawAdPlaceholders(container: HTMLElement, sim: HostSimulator): () => void {
+type CoverEntry = { __gameCover?: { set(kind: string, on: boolean): void } };
+
+/**
+ * Draws the host's ads on the device screen and keeps them current: while a banner shows, the web view is
+ * shorter by the banner's band, as the host lays its banner out below the page; while an interstitial or a
+ * video shows, the game page hears that it is covered.
+ */
+export function drawAdPlaceholders(screen: AdScreen, sim: HostSimulator): () => void {
+  const { container } = screen;
   const layer = document.createElement('div');
   layer.className = 'ad-layer';
   layer.style.cssText = 'position:absolute;inset:0;pointer-events:none;z-index:10;';
@@ -48,9 +70,15 @@ export function drawAdPlaceholders(container: HTMLElement, sim: HostSimulator): 
     sim.changed();
   });
   const render = () => {
-    const items = placeholders(sim);
+    const { ads } = sim.state.game;
+    const band = ads.banner !== null ? bannerHeight(container.clientWidth || innerWidth) : 0;
+    const view = screen.webView();
+    if (view) view.style.height = band > 0 ? `calc(100% - ${band}px)` : '';
+    const items = placeholders(sim, band);
     for (const el of items) if (el.dataset.close) el.style.pointerEvents = 'auto';
     layer.replaceChildren(...items);
+    const page = screen.page() as (Window & CoverEntry) | null;
+    page?.__gameCover?.set('host ad', ads.interstitial !== null || ads.video !== null);
   };
   render();
   return sim.onChange(render);

@@ -24,4 +24,11 @@ buildGamePanel(panel, sim, views[0]!);
 buildControlPanel(panel, sim, views);
 // The host's ads over the game's web view.
 sim.state.game.videoMs = 1500;
-drawAdPlaceholders(document.getElementById('game-holder')!, sim);
+drawAdPlaceholders(
+  {
+    container: document.getElementById('game-holder')!,
+    webView: () => views[0]!.frame,
+    page: () => views[0]!.frame.contentWindow,
+  },
+  sim,
+);

@@ -16,12 +16,23 @@ import type { Drawing } from '../types';
 import { roundButton } from './ui';
 import { P } from './palette';
 
-export const BG = { w: 750, h: 1334 };
+/** The backgrounds cover every screen from 4:3 to 19.5:9 around the design's 750 x 1334 in their middle. */
+export const BG = { w: 1000, h: 1640 };
+const DESIGN = { w: 750, h: 1334 };
+/** Where the design's top-left corner lies in the background. */
+const AT = { x: (BG.w - DESIGN.w) / 2, y: (BG.h - DESIGN.h) / 2 };
 
 export function background(): Drawing {
   const { w, h } = BG;
+  // the wall and the floor run to the picture's edges; the room's furniture keeps its place in the design
+  const floorTop = AT.y + 900;
   let stripes = '';
-  for (let x = 0; x < w; x += 60) stripes += rect(x, 0, 30, h, 0, { fill: '#ffe1ec' });
+  for (let x = AT.x % 60; x < w; x += 60) stripes += rect(x, 0, 30, floorTop, 0, { fill: '#ffe1ec' });
+  const floor =
+    rect(0, floorTop, w, h - floorTop, 0, { fill: '#f6d2b0' }) +
+    rect(0, floorTop - 10, w, 20, 0, { fill: shade('#f6d2b0', -0.15) });
+  let boards = '';
+  for (let y = floorTop + 60; y < h; y += 80) boards += rect(0, y, w, 4, 0, { fill: shade('#f6d2b0', -0.08) });
   const view =
     rect(175, 150, 400, 340, 40, { fill: '#bfe8ff' }) +
     circle(480, 230, 40, { fill: '#ffe27a' }) +
@@ -43,9 +54,6 @@ export function background(): Drawing {
     path('M150 130 Q200 330 160 520 L120 520 L120 130Z', ink(P.pink, 5)) +
     path('M600 130 Q550 330 590 520 L630 520 L630 130Z', ink(P.pink, 5)) +
     rect(110, 116, 530, 24, 12, ink(P.wood, 4));
-  const floor =
-    rect(0, 900, w, h - 900, 0, { fill: '#f6d2b0' }) +
-    rect(0, 890, w, 20, 0, { fill: shade('#f6d2b0', -0.15) });
   const rug =
     ellipse(375, 1180, 320, 90, { fill: '#c6a2ff', opacity: 0.6 }) +
     ellipse(375, 1180, 280, 68, {
@@ -55,8 +63,6 @@ export function background(): Drawing {
       'stroke-dasharray': '4 14',
       'stroke-linecap': 'round',
     });
-  let boards = '';
-  for (let y = 960; y < h; y += 80) boards += rect(0, y, w, 4, 0, { fill: shade('#f6d2b0', -0.08) });
   const shelf =
     rect(40, 600, 150, 16, 8, ink(P.wood, 4)) +
     [60, 100, 140]
@@ -72,14 +78,9 @@ export function background(): Drawing {
     body:
       rect(0, 0, w, h, 0, { fill: '#fff0f5' }) +
       stripes +
-      garland +
-      win +
-      curtains +
       floor +
       boards +
-      rug +
-      shelf +
-      frame,
+      translate(AT.x, AT.y, garland + win + curtains + rug + shelf + frame),
   };
 }
 

@@ -1,6 +1,7 @@
 /** The interstitial, at most one within 10 s of the last interstitial or video; the portal ad stands in. */
 import { gameInit } from '../../../globals';
 import { log } from '../../../log';
+import { coverGame } from '../../../platform/game_cover';
 import { makeAd, nowSeconds, wxOffers } from '../bridge';
 import type { WxAdObject, WxPlatform } from '../types';
 import { hideShownBanner, reshowHiddenBanner } from './banner';
@@ -40,17 +41,26 @@ export function create_interad(pf: WxPlatform): void {
   forget(pf.interstitialAd);
   const ad = makeAd('createInterstitialAd', { adUnitId: gameInit().wx_interstitial_id });
   if (!ad) return;
+  // the game is covered from the show until the close (or a failed show, or an error)
+  let uncover = (): void => undefined;
   const h: Handlers = {
     load: () => {
       const shown = ad.show();
       if (!shown) return;
+      uncover();
+      uncover = coverGame();
       shown.catch((err: { errCode?: number } | undefined) => {
+        uncover();
         reshowHiddenBanner(pf);
         if (err?.errCode !== BUSY) pf.create_portalad();
       });
     },
-    close: () => reshowHiddenBanner(pf, true),
+    close: () => {
+      uncover();
+      reshowHiddenBanner(pf, true);
+    },
     error: (err) => {
+      uncover();
       log.warn('interstitial error:', err);
       if (pf.interstitialAd === ad) pf.interstitialAd = null;
       reshowHiddenBanner(pf, true);

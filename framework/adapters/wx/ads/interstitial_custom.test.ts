@@ -2,10 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gameClock } from '../../../../engine/core/clock';
 import { director } from '../../../../engine/core/director';
 import { Scene } from '../../../../engine/core/scene';
+import { gameCovered, resetCover } from '../../../platform/game_cover';
 import { startWxGame, type WxGame } from '../fixture';
 import { versionAtLeast } from './grid_icon';
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  resetCover();
+  vi.useRealTimers();
+});
 
 const START = Date.UTC(2026, 0, 2, 3, 4, 5, 678);
 
@@ -42,11 +46,25 @@ describe('the interstitial', () => {
       t.sim.controls.adsLoad = 'fail';
       t.sim.lastAd('InterstitialAd')!.fireLoad();
       await t.settle();
+      expect(gameCovered()).toBe(false);
       expect(t.sim.calls('createGamePortal')).toHaveLength(portals);
       expect(t.sim.calls('BannerAd.show')).toHaveLength(2);
       expect(t.pf.bannerad!.is_hide).toBe(false);
     },
   );
+
+  it('covers the game from its show until it closes', async () => {
+    const t = startWxGame();
+    await t.loggedIn();
+    t.pf.create_interad!();
+    const ad = t.sim.lastAd('InterstitialAd')!;
+    expect(gameCovered()).toBe(false);
+    ad.fireLoad();
+    await t.settle();
+    expect(gameCovered()).toBe(true);
+    ad.fireClose();
+    expect(gameCovered()).toBe(false);
+  });
 });
 
 describe('custom ads', () => {
