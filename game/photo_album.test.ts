@@ -48,6 +48,18 @@ describe('album layout', () => {
     expect(hint.active).toBe(count === 0);
   });
 
+  it('keeps the album order among its photos when the last picture loads first', async () => {
+    const answers: (() => void)[] = [];
+    const load = resources.loadRemote.bind(resources);
+    vi.spyOn(resources, 'loadRemote').mockImplementation(((url: string, done: never) => {
+      answers.unshift(() => load(url, done));
+    }) as never);
+    const { album } = await openAlbum(3);
+    answers.forEach((answer) => answer());
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(album.sp_content!.children.map((p) => p.y)).toEqual([-450, -1150, -1850]);
+  });
+
   it('shows nothing for a saved list that is no array', async () => {
     const { album, canvas } = await openAlbum(0, { 0: '1000_0' });
     expect(album.sp_content!.childrenCount).toBe(0);

@@ -58,7 +58,7 @@ export class photo_album extends Component {
     if (keys.length === 0) create?.runAction(pulse());
     keys.forEach((key, i) => {
       const text = albumPicture(key);
-      if (text) this.showImage(text, slotPosition(i));
+      if (text) this.showImage(text, slotPosition(i), i);
       else log.warn('album photo missing or not a picture:', key);
     });
     this.sizeContent(keys.length);
@@ -104,8 +104,11 @@ export class photo_album extends Component {
     }, interval);
   }
 
+  /** The album slot of each shown photo, so that the photos keep the album's order whatever loads first. */
+  private readonly slots = new WeakMap<Node, number>();
+
   /** A photo of the album from its stored text, placed once its picture has loaded. */
-  showImage(text: string, pos: { x: number; y: number }): void {
+  showImage(text: string, pos: { x: number; y: number }, slot = 0): void {
     resources.loadRemote<Texture2D>(text, (err, tex) => {
       if (err || !tex) return log.warn('album photo could not be shown:', err);
       const tpl = this.sp_node;
@@ -115,8 +118,10 @@ export class photo_album extends Component {
       const sprite = photo.getComponent(Sprite) ?? photo.addComponent(Sprite);
       sprite.spriteFrame = SpriteFrame.fromTexture(tex, 'photo');
       photo.active = true;
+      const before = content.children.filter((c) => (this.slots.get(c) ?? -1) < slot).length;
+      this.slots.set(photo, slot);
       content.addChild(photo);
-      photo.setSiblingIndex(content.childrenCount - 1);
+      photo.setSiblingIndex(before);
       this.change_sp(photo);
       photo.setPosition(pos.x, pos.y);
       photo.setScale(PHOTO_SCALE);

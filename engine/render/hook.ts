@@ -47,8 +47,11 @@ export interface EngineHook {
   drawnScene(): string | null;
   find(nameOrPath: string): NodeSummary | null;
   tap(nameOrPath: string): boolean;
-  /** The path of the node that a touch at the node's centre would reach (null when none would). */
-  hit(nameOrPath: string): string | null;
+  /**
+   * The path of the node that a touch at the node's centre would reach (null when none would); a node itself
+   * may be given where siblings share its name.
+   */
+  hit(target: string | Node): string | null;
   /** Whether a touch is held, so that a new one would be ignored. */
   touching(): boolean;
   /**
@@ -143,8 +146,8 @@ export function installHook(screen: Screen, drawnScene: () => string | null): vo
       pointer('pointerup', p);
       return true;
     },
-    hit(nameOrPath) {
-      const n = findNode(nameOrPath);
+    hit(target) {
+      const n = typeof target === 'string' ? findNode(target) : target;
       const at = n && input.nodeAt(centreOf(n));
       return at ? pathOf(at) : null;
     },

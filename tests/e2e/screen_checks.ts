@@ -20,7 +20,7 @@ type N = {
 };
 type Hook = {
   director: { getScene(): N | null };
-  hit(path: string): string | null;
+  hit(target: string | N): string | null;
   touchables(): { path: string; size: { width: number; height: number } }[];
 };
 
@@ -120,8 +120,9 @@ export function screenProblems(spec: ScreenSpec): string[] {
     const c = centre(n);
     if (c.x < 0 || c.x > w || c.y < 0 || c.y > h)
       problems.push(`${path}: centre off the screen at ${c.x}, ${c.y}`);
-    // a tap answers when it reaches the control or a part of it (touches bubble up to the control)
-    const reached = hook.hit(path);
+    // a tap answers when it reaches the control or a part of it (touches bubble up to the control); the
+    // node itself is asked about, as the album's photos share one name
+    const reached = hook.hit(n);
     if (reached !== path && !reached?.startsWith(`${path}/`))
       problems.push(`${path}: a tap reaches ${reached}`);
     const size = touchables.get(path) ?? hook.touchables().find((t) => t.path === path)?.size;
