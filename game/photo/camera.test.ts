@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, Sprite, type Node } from '../../engine';
+import { BlankRenderBackend, find, setRenderBackend, Sprite, type Node } from '../../engine';
 import type { LocalManager } from '../../framework/types';
 import type { main_game } from '../main_game/main_game';
 import { advance, startScene, type Fixture } from '../testing/play_fixture';
@@ -56,6 +56,27 @@ describe('the camera', () => {
     expect([photo.x, photo.y, photo.scaleX, photo.angle]).toEqual([0, 0, 0.6, 0]);
     advance(1.6);
     expect(node('zhezhao/close').active).toBe(true);
+  });
+
+  it('frees the shown photo when the next one replaces it and when the overlay goes', () => {
+    const gpu = new BlankRenderBackend();
+    setRenderBackend(gpu);
+    try {
+      open();
+      const base = gpu.liveTargets;
+      for (let i = 0; i < 3; i++) {
+        main.camera_button();
+        advance(0.5);
+        expect([holderPhotos().length, gpu.liveTargets - base]).toEqual([1, 1]);
+        main.click_no();
+        advance(0.6);
+      }
+      node('zhezhao').destroy();
+      advance(0.1);
+      expect(gpu.liveTargets).toBe(base);
+    } finally {
+      setRenderBackend(new BlankRenderBackend());
+    }
   });
 
   it('in the close-up: bakes the painting first and keeps the panel', () => {

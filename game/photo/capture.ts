@@ -1,5 +1,5 @@
 /** The play scene's photo capture: the capture frame's area as PNG data-URL text. */
-import { Camera, Node, RenderTexture, SpriteFrame, director } from '../../engine';
+import { Camera, Node, RenderTexture, type SpriteFrame, director } from '../../engine';
 import { pixelsToPng } from './drawing_canvas';
 
 export interface CaptureArea {
@@ -50,11 +50,10 @@ export function jietu(area: CaptureArea): string {
   }
 }
 
-/** The area as a sprite frame, for showing a photo at once. */
+/**
+ * The area as a sprite frame, for showing a photo at once: the render texture itself, with no read-back.
+ * It belongs to the caller, who frees it (`RenderTexture.behind(frame)?.destroy()`) once nothing shows it.
+ */
 export function captureFrame(area: CaptureArea): SpriteFrame | null {
-  const rt = renderArea(area);
-  if (!rt) return null;
-  const frame = SpriteFrame.fromTexture(rt.toTexture(), 'cut_node');
-  rt.destroy();
-  return frame;
+  return renderArea(area)?.toSpriteFrame('cut_node') ?? null;
 }

@@ -9,6 +9,7 @@ import {
   sequence,
   spawn,
   Node,
+  RenderTexture,
   type SpriteFrame,
 } from '../../engine';
 import { log } from '../../framework/log';
@@ -35,6 +36,9 @@ export function showImage(main: PhotoScene, frame: SpriteFrame, pos: { x: number
   const photo = main.sp_node ? instantiate(main.sp_node) : new Node('sp_node');
   const sprite = photo.getComponent(Sprite) ?? photo.addComponent(Sprite);
   sprite.spriteFrame = frame;
+  // a captured picture lives as long as the photo showing it
+  const captured = RenderTexture.behind(frame);
+  if (captured) photo.once('destroyed', () => captured.destroy());
   photo.active = true;
   photo.setScale(PHOTO_SCALE);
   photo.setPosition(pos.x, pos.y);
@@ -53,7 +57,7 @@ export function make_photo_zhezhao(main: PhotoScene, frame: SpriteFrame): void {
   setActive(z.getChildByName('bg'), true);
   setActive(z.getChildByName('restart_node'), false);
   const holder = z.getChildByName('sp_node');
-  holder?.removeAllChildren();
+  holder?.destroyAllChildren();
   setActive(holder, true);
   const photo = showImage(main, frame, { x: 0, y: 0 });
   if (photo) {
