@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
 import { advance, openGame, sceneIs, until } from './game';
+import { openPlay, PLAY, toCloseUp } from './play';
 
 const fx = useBrowser();
 
@@ -31,23 +32,11 @@ async function pixels(page: Page, points: [number, number][]): Promise<Rgb[]> {
 /** A few frames of game time, the last one drawn. */
 const frames = (page: Page, n = 4) => advance(page, n / 60);
 
-/** Reaches into the running play scene by node names. */
-const PLAY = `
-  const canvas = globalThis.__engine.director.getScene().getChildByName('Canvas');
-  const main = canvas.getComponent('main_game');
-  const stage = main.applyStage();
-`;
-
 async function openCloseup(page: Page): Promise<{ x: number; y: number; w: number; h: number; skin: number }> {
   await sceneIs(page, 'loading');
-  await page.evaluate(() => (globalThis as unknown as { __engine: { director: { loadScene(n: string): void } } }).__engine.director.loadScene('main_game'));
-  await sceneIs(page, 'main_game');
+  await openPlay(page);
   await frames(page);
-  await page.evaluate(`(() => { ${PLAY}
-    const finger = main.hand().getChildByName('finger1');
-    main.click_nail = finger;
-    main.to_apply_game(finger);
-  })()`);
+  await toCloseUp(page);
   await until(page, 'the close-up finger in place', (play) => new Function(`${play} return stage.appear_finger && !stage.cancel_appear && stage.big_mask.spriteFrame;`)(), PLAY);
   // the finger's entrance
   await advance(page, 0.3);

@@ -9,19 +9,29 @@ export const PLAY = `
   const stage = main.applyStage();
 `;
 
-/** The decorating stage's polish bar, grown in: the path of a locked item (one is locked when none was drawn). */
-export async function lockedPolish(page: Page): Promise<string> {
+/** Opens the play scene straight from where the game is. */
+export async function openPlay(page: Page): Promise<void> {
   await page.evaluate(() =>
     (
       globalThis as unknown as { __engine: { director: { loadScene(n: string): void } } }
     ).__engine.director.loadScene('main_game'),
   );
   await sceneIs(page, 'main_game');
+}
+
+/** Brings the play scene's second finger into close-up, as tapping it after the cleaning does. */
+export async function toCloseUp(page: Page): Promise<void> {
   await page.evaluate(`(() => { ${PLAY}
     const finger = main.hand().getChildByName('finger1');
     main.click_nail = finger;
     main.to_apply_game(finger);
   })()`);
+}
+
+/** The decorating stage's polish bar, grown in: the path of a locked item (one is locked when none was drawn). */
+export async function lockedPolish(page: Page): Promise<string> {
+  await openPlay(page);
+  await toCloseUp(page);
   await until(
     page,
     'the polish bar grown in',

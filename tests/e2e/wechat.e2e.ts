@@ -2,20 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
 import { advance, openGame, sceneIs, until } from './game';
+import { openPlay, PLAY, toCloseUp } from './play';
 
 const fx = useBrowser();
-
-/** Reaches into the running play scene and its decorating stage. */
-const PLAY = `
-  const e = globalThis.__engine;
-  const canvas = e.director.getScene().getChildByName('Canvas');
-  const main = canvas.getComponent('main_game');
-  const stage = main.applyStage();
-`;
 
 /** The path of each locked item of the stage's bar that a touch at its centre would reach. */
 const tappableLocked = (page: Page) =>
   page.evaluate(`(() => { ${PLAY}
+    const e = globalThis.__engine;
     const pathOf = (n) => { const parts = []; for (let x = n; x && x.parent; x = x.parent) parts.unshift(x.name); return parts.join('/'); };
     return (stage.now_content?.children ?? [])
       .filter((item) => item.getChildByName('lock')?.active)
@@ -68,19 +62,10 @@ describe('the game in the simulated WeChat client', () => {
       });
       expect(roots).toEqual(['', '']);
 
-      await page.evaluate(() =>
-        (
-          globalThis as unknown as { __engine: { director: { loadScene(n: string): void } } }
-        ).__engine.director.loadScene('main_game'),
-      );
-      await sceneIs(page, 'main_game');
+      await openPlay(page);
       await page.waitForSelector('.ad-placeholder.ad-banner');
 
-      await page.evaluate(`(() => { ${PLAY}
-      const finger = main.hand().getChildByName('finger1');
-      main.click_nail = finger;
-      main.to_apply_game(finger);
-    })()`);
+      await toCloseUp(page);
       await until(
         page,
         'the bar with two locked items',

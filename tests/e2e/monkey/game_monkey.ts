@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { advance, until } from '../game';
+import { openPlay, toCloseUp } from '../play';
 import { between, pick, seeded } from './random';
 
 export type Point = [number, number];
@@ -153,32 +154,8 @@ async function goHome(page: Page): Promise<string | null> {
 
 /** Opens the play scene and brings its second finger into close-up, as tapping it after the cleaning does. */
 async function openCloseUp(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __engine: { director: { loadScene(n: string): void } } }
-    ).__engine.director.loadScene('main_game'),
-  );
-  await until(
-    page,
-    'the play scene',
-    () => (globalThis as unknown as { __engine: Hook }).__engine.sceneName() === 'main_game',
-  );
-  await page.evaluate(() => {
-    type M = {
-      hand(): { getChildByName(n: string): unknown };
-      to_apply_game(f: unknown): void;
-      click_nail: unknown;
-    };
-    const e = (
-      globalThis as unknown as {
-        __engine: { director: { getScene(): { getChildByPath(p: string): { getComponent(n: string): M } } } };
-      }
-    ).__engine;
-    const main = e.director.getScene().getChildByPath('Canvas').getComponent('main_game');
-    const finger = main.hand().getChildByName('finger1');
-    main.click_nail = finger;
-    main.to_apply_game(finger);
-  });
+  await openPlay(page);
+  await toCloseUp(page);
   await until(page, 'the close-up finger', () => {
     type S = {
       getChildByPath(p: string): { getComponent(n: string): Record<string, unknown> | null } | null;
