@@ -39,10 +39,11 @@ export function fillParent(node: Node): Widget {
 /** Scales a picture, centred on its parent, so that it covers the parent's box (never below its own size). */
 export class cover_parent extends Component {
   static override componentName = 'cover_parent';
-  private seen = '';
+  /** Parent and own sides at the last fit (none after an enable, so that it fits again). */
+  private seen: number[] = [];
 
   override onEnable(): void {
-    this.seen = '';
+    this.seen = [];
     this.fit();
   }
 
@@ -54,9 +55,9 @@ export class cover_parent extends Component {
     const n = this.node;
     const p = n.parent;
     if (!p || n.width <= 0 || n.height <= 0) return;
-    const key = `${p.width}x${p.height}/${n.width}x${n.height}`;
-    if (key === this.seen) return;
-    this.seen = key;
+    const [pw, ph, w, h] = this.seen;
+    if (pw === p.width && ph === p.height && w === n.width && h === n.height) return;
+    this.seen = [p.width, p.height, n.width, n.height];
     n.setScale(Math.max(1, p.width / n.width, p.height / n.height));
   }
 }
@@ -77,8 +78,9 @@ export class edge_keeper extends Component {
   override lateUpdate(): void {
     const { width: w, height: h } = this.node;
     const was = this.size;
+    if (was && was.w === w && was.h === h) return;
     this.size = { w, h };
-    if (!was || (was.w === w && was.h === h) || was.w <= 0 || was.h <= 0) return;
+    if (!was || was.w <= 0 || was.h <= 0) return;
     const shift = (v: number, from: number, to: number) =>
       v < -from / 6 ? v - (to - from) / 2 : v > from / 6 ? v + (to - from) / 2 : v;
     for (const c of this.node.children) {
